@@ -1,0 +1,124 @@
+import { test as base, expect, type Page, type APIRequestContext } from '@playwright/test';
+import AxeBuilder from '@axe-core/playwright';
+
+export const API = 'http://localhost:8787';
+
+/** Every console line of every page, so the suite can check nothing secret was logged. */
+export interface ConsoleLog {
+  lines: string[];
+}
+
+/**
+ * Fails on serious or critical accessibility violations of what the page shows now.
+ * Call it on every screen a test visits.
+ */
+export async function checkA11y(page: Page, label = ''): Promise<void> {
+  const results = await new AxeBuilder({ page }).analyze();
+  const bad = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+  expect(
+    bad.map((v) => `${v.id}: ${v.help} (${v.nodes.map((n) => n.target.join(' ')).join(', ')})`),
+    `accessibility ${label}`,
+  ).toEqual([]);
+}
+
+let counter = 0;
+/** A unique e-mail address for a test's own account. */
+export function uniqueEmail(prefix = 'user'): string {
+  counter += 1;
+  return `${prefix}.${Date.now().toString(36)}${process.pid}${counter}@example.com`;
+}
+
+export interface TestAccount {
+  email: string;
+  password: string;
+  username: string;
+  phone?: string;
+  userType: '' | 'can' | 'org' | 'candidate' | 'business';
+  company?: { companyName: string; accountVerified: boolean };
+}
+
+/** Creates an account directly in the stand-in (test mode only). */
+export async function createAccount(request: APIRequestContext, account: TestAccount): Promise<{ id: string }> {
+  const reply = await request.post(`${API}/__test/accounts`, { data: account });
+  expect(reply.ok()).toBeTruthy();
+  return (await reply.json()) as { id: string };
+}
+
+export interface Fault {
+  path: string;
+  method?: string;
+  kind: 'status' | 'html' | 'drop';
+  status?: number;
+  message?: string;
+  match?: string;
+  times?: number;
+}
+
+/** Makes the stand-in fail matching requests; returns a function that removes the rule. */
+export async function injectFault(request: APIRequestContext, fault: Fault): Promise<() => Promise<void>> {
+  const reply = await request.post(`${API}/__test/faults`, { data: fault });
+  expect(reply.ok()).toBeTruthy();
+  const { id } = (await reply.json()) as { id: number };
+  return async () => {
+    await request.delete(`${API}/__test/faults/${id}`);
+  };
+}
+
+/** The mails the stand-in "sent" to an address, oldest first. */
+export async function outbox(request: APIRequestContext, to: string): Promise<{ subject: string; code?: string; text: string }[]> {
+  const reply = await request.get(`${API}/__test/outbox?to=${encodeURIComponent(to)}`);
+  return (await reply.json()) as { subject: string; code?: string; text: string }[];
+}
+
+/** Waits for the newest one-time code mailed to an address after `after` mails. */
+export async function latestCode(request: APIRequestContext, to: string, after = 0): Promise<string> {
+  let code: string | undefined;
+  await expect
+    .poll(async () => {
+      const mails = await outbox(request, to);
+      code = mails.slice(after).reverse().find((m) => m.code)?.code;
+      return code;
+    })
+    .toBeTruthy();
+  return code!;
+}
+
+/** The session keys the app keeps in localStorage (Capacitor Preferences), raw. */
+export async function storedPreferences(page: Page): Promise<Record<string, string>> {
+  return page.evaluate(() => {
+    const out: Record<string, string> = {};
+    for (let i = 0; i < localStorage.length; i++) {
+      const key = localStorage.key(i)!;
+      if (key.startsWith('CapacitorStorage.')) out[key.slice('CapacitorStorage.'.length)] = localStorage.getItem(key)!;
+    }
+    return out;
+  });
+}
+
+/** Opens the app on a fresh store and waits until it is past the connectivity gate. */
+export async function openApp(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByText('No Internet Connection')).toBeHidden();
+}
+
+export const test = base.extend<{ consoleLog: ConsoleLog }>({
+  consoleLog: [
+    async ({ page }, use) => {
+      const log: ConsoleLog = { lines: [] };
+      page.on('console', (m) => log.lines.push(m.text()));
+      await use(log);
+      await recordConsole(log.lines);
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };
+
+import { appendFile, mkdir } from 'node:fs/promises';
+/** Every captured console line goes to one file that the secrets check reads at the end. */
+async function recordConsole(lines: string[]): Promise<void> {
+  if (lines.length === 0) return;
+  await mkdir('reports', { recursive: true });
+  await appendFile('reports/e2e-console.log', lines.map((l) => l.replace(/\n/g, ' ')).join('\n') + '\n');
+}

@@ -1,0 +1,14 @@
+import type { Hono } from 'hono';
+import type { Store } from '../store';
+
+export interface RouteContext {
+  store: Store;
+  testMode: boolean;
+  /** The stand-in's own address, e.g. "http://localhost:8787". */
+  publicUrl: string;
+}
+
+export type RegisterRoutes = (app: Hono, ctx: RouteContext) => void;
+
+/** Every area of the stand-in API; each adds its own routes. */
+export const areas: RegisterRoutes[] = [];

@@ -1,0 +1,104 @@
+import { observer } from 'mobx-react-lite';
+import { TransitionGroup } from 'react-transition-group';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import Dialog from '@mui/material/Dialog';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogContentText from '@mui/material/DialogContentText';
+import DialogTitle from '@mui/material/DialogTitle';
+import Slide from '@mui/material/Slide';
+import Typography from '@mui/material/Typography';
+import { openDialogs, type OpenDialog } from './dialogs';
+import { notices, snacks } from './notices';
+import { brand } from './theme';
+
+const ModalDialog = observer(function ModalDialog({ dialog }: { dialog: OpenDialog }) {
+  const { spec, handle } = dialog;
+  const titleId = `dialog-title-${dialog.id}`;
+  // Modal and not dismissible: neither a tap outside nor Escape closes it.
+  if (spec.kind === 'loader') {
+    return (
+      <Dialog open disablePortal aria-label="Loading" transitionDuration={0}>
+        <DialogContent sx={{ display: 'flex', alignItems: 'center' }}>
+          <CircularProgress aria-hidden />
+          <Typography sx={{ ml: '7px' }}>Loading...</Typography>
+        </DialogContent>
+      </Dialog>
+    );
+  }
+  return (
+    <Dialog open disablePortal aria-labelledby={titleId}>
+      {spec.title !== undefined && <DialogTitle id={titleId}>{spec.title}</DialogTitle>}
+      {spec.message !== undefined && (
+        <DialogContent>
+          <DialogContentText>{spec.message}</DialogContentText>
+        </DialogContent>
+      )}
+      <DialogActions>
+        {spec.actions?.map((a) => (
+          <Button key={a.label} onClick={() => a.onPress(handle)}>
+            {a.label}
+          </Button>
+        ))}
+      </DialogActions>
+    </Dialog>
+  );
+});
+
+export const DialogHost = observer(function DialogHost() {
+  return (
+    <>
+      {openDialogs.map((d) => (
+        <ModalDialog key={d.id} dialog={d} />
+      ))}
+    </>
+  );
+});
+
+/** The notice bar at the top (green or red) and the bottom snack bar. */
+export const NoticeHost = observer(function NoticeHost() {
+  return (
+    <>
+      <Box sx={{ position: 'fixed', top: 8, left: 8, right: 8, zIndex: 2000, pointerEvents: 'none' }}>
+        <TransitionGroup>
+          {notices.map((n) => (
+            <Slide key={n.id} direction="down" timeout={300}>
+              <Box
+                role={n.kind === 'error' ? 'alert' : 'status'}
+                data-notice={n.kind}
+                sx={{
+                  bgcolor: n.kind === 'error' ? brand.error : brand.success,
+                  color: '#fff',
+                  borderRadius: 2,
+                  px: 2,
+                  py: 1.5,
+                  mb: 1,
+                  boxShadow: 3,
+                }}
+              >
+                <Typography sx={{ fontWeight: 700, color: '#fff' }}>{n.title}</Typography>
+                <Typography variant="body2" sx={{ color: '#fff', fontWeight: 300 }}>
+                  {n.message}
+                </Typography>
+              </Box>
+            </Slide>
+          ))}
+        </TransitionGroup>
+      </Box>
+      <Box sx={{ position: 'fixed', bottom: 8, left: 8, right: 8, zIndex: 2000, pointerEvents: 'none' }}>
+        {snacks.map((s) => (
+          <Box
+            key={s.id}
+            role="status"
+            data-snack
+            sx={{ bgcolor: brand.success, color: '#fff', borderRadius: 1, px: 2, py: 1.5, mt: 1, boxShadow: 3 }}
+          >
+            <Typography sx={{ color: '#fff' }}>{s.message}</Typography>
+          </Box>
+        ))}
+      </Box>
+    </>
+  );
+});

@@ -1,0 +1,57 @@
+import { createRoot } from 'react-dom/client';
+import '@fontsource/roboto/300.css';
+import '@fontsource/roboto/400.css';
+import '@fontsource/roboto/500.css';
+import '@fontsource/roboto/700.css';
+import { platform } from './platform';
+import { registry } from './core/registry';
+import { session } from './core/session';
+import { debugLog } from './core/log';
+import { NetworkService } from './common/Utils/NetworkConnectivity';
+import { SignInController } from './controller/SignInController';
+import { HomeScreenController } from './controller/HomeScreenController';
+import { ReportCandidateGhostingController } from './controller/ReportCandidateGhostingController';
+import { ReportOrganizationGhostingController } from './controller/ReportOrganizationGhostingController';
+import { GhostedCandidateListController } from './controller/GhostedCandidateListController';
+import { MyApp } from './MyApp';
+
+export const CERTIFICATE_ASSET = 'assets/ca/cert.pem';
+
+/** The stored logged-in flag; absent counts as false. */
+export function save(): Promise<boolean> {
+  return session.get('isLogin');
+}
+
+async function loadAsset(path: string): Promise<Uint8Array> {
+  const reply = await fetch(`${import.meta.env.BASE_URL}${path}`, { cache: 'no-store' });
+  if (!reply.ok) throw new Error(`The asset ${path} is missing (${reply.status})`);
+  return new Uint8Array(await reply.arrayBuffer());
+}
+
+export async function main(root: HTMLElement): Promise<void> {
+  // The Firebase core starts alongside the rest and is never awaited.
+  platform.firebase.initializeApp().catch((error: unknown) => debugLog('Firebase start failed', String(error)));
+  const pem = await loadAsset(CERTIFICATE_ASSET);
+  platform.tlsTrust.addTrustedCertificates(pem);
+  const isLogin = await save();
+  registry.put(new SignInController());
+  registry.put(new HomeScreenController());
+  registry.put(new ReportCandidateGhostingController());
+  registry.put(new ReportOrganizationGhostingController());
+  registry.put(new GhostedCandidateListController());
+  const networkService = registry.put(new NetworkService(platform.connectivity));
+  createRoot(root).render(<MyApp isLogin={isLogin} networkService={networkService} />);
+}
+
+/** A plain page: start-up cannot go on without its certificate. */
+function showStartupError(root: HTMLElement, error: unknown): void {
+  root.textContent = '';
+  const heading = document.createElement('h1');
+  heading.textContent = 'Vantrell cannot start';
+  const detail = document.createElement('p');
+  detail.textContent = error instanceof Error ? error.message : String(error);
+  root.append(heading, detail);
+}
+
+const root = document.getElementById('root');
+if (root) main(root).catch((error: unknown) => showStartupError(root, error));

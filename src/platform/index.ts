@@ -1,0 +1,29 @@
+import { Capacitor } from '@capacitor/core';
+import { capacitorPreferences, type PreferenceStore } from './preferences';
+import { WebCryptoKeyStore, type ProtectedKeyStore } from './keyStore';
+import { fetchTransport, nativeTransport, type HttpTransport } from './http';
+import { capacitorConnectivity, type ConnectivityWatcher } from './connectivity';
+import { RecordingTlsTrust, type TlsTrust } from './tlsTrust';
+import { localFirebaseCore, type FirebaseCore } from './firebase';
+import { capacitorBrowser, type ExternalBrowser } from './externalBrowser';
+
+/** Every platform facility the app uses, chosen here; tests swap in doubles. */
+export interface Platform {
+  preferences: PreferenceStore;
+  keyStore: ProtectedKeyStore;
+  http: HttpTransport;
+  connectivity: ConnectivityWatcher;
+  tlsTrust: TlsTrust;
+  firebase: FirebaseCore;
+  externalBrowser: ExternalBrowser;
+}
+
+export const platform: Platform = {
+  preferences: capacitorPreferences,
+  keyStore: new WebCryptoKeyStore(),
+  http: Capacitor.isNativePlatform() ? nativeTransport : fetchTransport,
+  connectivity: capacitorConnectivity,
+  tlsTrust: new RecordingTlsTrust(),
+  firebase: localFirebaseCore,
+  externalBrowser: capacitorBrowser,
+};

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../core/PlaceholderScreen';
+
+export class BusinessProfileDetails extends PlaceholderScreen {
+  readonly screenName = 'BusinessProfileDetails';
+}

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../core/PlaceholderScreen';
+
+export class CandidateTrustScore extends PlaceholderScreen {
+  readonly screenName = 'CandidateTrustScore';
+}

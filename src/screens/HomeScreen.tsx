@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../core/PlaceholderScreen';
+
+export class HomeScreen extends PlaceholderScreen {
+  readonly screenName = 'HomeScreen';
+}

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../core/PlaceholderScreen';
+
+export class Login extends PlaceholderScreen {
+  readonly screenName = 'Login';
+}

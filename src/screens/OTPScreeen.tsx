@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../core/PlaceholderScreen';
+
+export class OTPScreeen extends PlaceholderScreen {
+  readonly screenName = 'OTPScreeen';
+}

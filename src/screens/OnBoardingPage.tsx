@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../core/PlaceholderScreen';
+
+export class OnBoardingPage extends PlaceholderScreen {
+  readonly screenName = 'OnBoardingPage';
+}

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../core/PlaceholderScreen';
+
+export class OrganizationAddEmployee extends PlaceholderScreen {
+  readonly screenName = 'OrganizationAddEmployee';
+}

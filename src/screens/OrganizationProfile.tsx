@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../core/PlaceholderScreen';
+
+export class OrganizationProfile extends PlaceholderScreen {
+  readonly screenName = 'OrganizationProfile';
+}

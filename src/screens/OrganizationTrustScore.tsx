@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../core/PlaceholderScreen';
+
+export class OrganizationTrustScore extends PlaceholderScreen {
+  readonly screenName = 'OrganizationTrustScore';
+}

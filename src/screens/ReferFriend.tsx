@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../core/PlaceholderScreen';
+
+export class ReferFriend extends PlaceholderScreen {
+  readonly screenName = 'ReferFriend';
+}

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../core/PlaceholderScreen';
+
+export class ReportCandidateGhosting extends PlaceholderScreen {
+  readonly screenName = 'ReportCandidateGhosting';
+}

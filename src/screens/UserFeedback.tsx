@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../core/PlaceholderScreen';
+
+export class UserFeedback extends PlaceholderScreen {
+  readonly screenName = 'UserFeedback';
+}
