@@ -1,0 +1,96 @@
+import { useId, useState, type ReactNode } from 'react';
+import { observer } from 'mobx-react-lite';
+import IconButton from '@mui/material/IconButton';
+import InputAdornment from '@mui/material/InputAdornment';
+import TextField from '@mui/material/TextField';
+import Visibility from '@mui/icons-material/Visibility';
+import VisibilityOff from '@mui/icons-material/VisibilityOff';
+import type { TextFieldController } from '../core/form';
+
+export interface FormTextFieldProps {
+  field: TextFieldController;
+  /** Accessible name; shown as the label unless `hideLabel`. */
+  label: ReactNode;
+  hint?: string;
+  /** Drops characters as they are typed or pasted (e.g. the e-mail filter). */
+  filter?: (text: string) => string;
+  startIcon?: ReactNode;
+  /** A password field: `hidden` hides the text and an eye icon flips it. */
+  password?: { hidden: boolean; toggle: () => void };
+  type?: 'text' | 'email' | 'tel' | 'number';
+  autoComplete?: string;
+  inputMode?: 'text' | 'email' | 'numeric' | 'tel';
+  required?: boolean;
+  variant?: 'outlined' | 'filled';
+  onChanged?: (text: string) => void;
+  /** Colours for a field on a dark page. */
+  onDark?: boolean;
+}
+
+/** A text field bound to a TextFieldController; its check's message shows below it. */
+export const FormTextField = observer(function FormTextField(props: FormTextFieldProps) {
+  const { field, label, hint, filter, startIcon, password, required } = props;
+  const id = useId();
+  const [focused, setFocused] = useState(false);
+  const endAdornment = password ? (
+    <InputAdornment position="end">
+      <IconButton
+        aria-label={password.hidden ? 'Show password' : 'Hide password'}
+        onClick={password.toggle}
+        edge="end"
+      >
+        {password.hidden ? <Visibility /> : <VisibilityOff />}
+      </IconButton>
+    </InputAdornment>
+  ) : undefined;
+  return (
+    <TextField
+      id={id}
+      fullWidth
+      margin="normal"
+      variant={props.variant ?? 'outlined'}
+      label={
+        required ? (
+          <>
+            {label}
+            <span style={{ color: '#d32f2f' }} aria-hidden>
+              *
+            </span>
+          </>
+        ) : (
+          label
+        )
+      }
+      placeholder={hint}
+      value={field.text}
+      type={password ? (password.hidden ? 'password' : 'text') : (props.type ?? 'text')}
+      autoComplete={props.autoComplete}
+      error={field.error !== null}
+      helperText={field.error ?? undefined}
+      onFocus={() => setFocused(true)}
+      onBlur={() => setFocused(false)}
+      onChange={(e) => {
+        const text = filter ? filter(e.target.value) : e.target.value;
+        field.setText(text);
+        props.onChanged?.(text);
+      }}
+      slotProps={{
+        inputLabel: { shrink: focused || field.text !== '' || hint !== undefined },
+        htmlInput: { inputMode: props.inputMode, 'aria-required': required || undefined },
+        input: {
+          startAdornment: startIcon ? <InputAdornment position="start">{startIcon}</InputAdornment> : undefined,
+          endAdornment,
+        },
+      }}
+      sx={
+        props.onDark
+          ? {
+              '& .MuiInputBase-root': { bgcolor: '#fff', color: '#1b1b1b' },
+              '& .MuiInputLabel-root': { color: '#1b1b1b', bgcolor: '#fff', px: 0.5, borderRadius: 1 },
+              '& .MuiFormHelperText-root': { color: '#FFCDD2', fontWeight: 500 },
+            }
+          : undefined
+      }
+    />
+  );
+});

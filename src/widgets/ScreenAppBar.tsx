@@ -1,0 +1,28 @@
+import AppBar from '@mui/material/AppBar';
+import IconButton from '@mui/material/IconButton';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import ArrowBack from '@mui/icons-material/ArrowBack';
+import type { ReactNode } from 'react';
+import { navigator } from '../core/navigator';
+import { brand } from '../core/theme';
+
+/** The dark-blue app bar with white title and icons; the back arrow closes the screen. */
+export function ScreenAppBar({ title, back = true, leading, actions }: { title: ReactNode; back?: boolean; leading?: ReactNode; actions?: ReactNode }) {
+  return (
+    <AppBar position="sticky" sx={{ bgcolor: brand.darkBlue, color: '#fff' }} elevation={0}>
+      <Toolbar>
+        {leading}
+        {!leading && back && navigator.stack.length > 1 && (
+          <IconButton color="inherit" edge="start" aria-label="Back" onClick={() => navigator.pop()}>
+            <ArrowBack />
+          </IconButton>
+        )}
+        <Typography variant="h6" component="h1" sx={{ flex: 1, color: '#fff' }}>
+          {title}
+        </Typography>
+        {actions}
+      </Toolbar>
+    </AppBar>
+  );
+}
