@@ -1,7 +1,6 @@
 import { defineConfig, devices } from '@playwright/test';
 import { findChromium } from './scripts/chromium';
-
-const APP_PORT = 4173;
+import { e2ePorts } from './scripts/ports';
 
 export default defineConfig({
   testDir: 'e2e',
@@ -11,10 +10,10 @@ export default defineConfig({
   retries: 0,
   timeout: 60_000,
   expect: { timeout: 10_000 },
-  reporter: [['list'], ['json', { outputFile: 'reports/playwright.json' }]],
+  reporter: [['list'], ['json', { outputFile: e2ePorts.slot === 0 ? 'reports/playwright.json' : `reports/playwright-${e2ePorts.slot}.json` }]],
   use: {
     ...devices['Pixel 7'],
-    baseURL: `http://localhost:${APP_PORT}`,
+    baseURL: `http://localhost:${e2ePorts.app}`,
     browserName: 'chromium',
     launchOptions: {
       executablePath: findChromium(),
@@ -25,9 +24,14 @@ export default defineConfig({
   },
   webServer: {
     command: 'tsx server/main.ts --test-mode',
-    url: 'http://localhost:8787/health',
+    url: `http://localhost:${e2ePorts.api}/health`,
     reuseExistingServer: false,
     timeout: 60_000,
-    env: { APP_PORT: String(APP_PORT), APP_DIST: 'dist' },
+    env: {
+      STANDIN_PORT: String(e2ePorts.api),
+      APP_PORT: String(e2ePorts.app),
+      VIEWER_PORT: String(e2ePorts.viewer),
+      APP_DIST: e2ePorts.dist,
+    },
   },
 });

@@ -1,7 +1,7 @@
 import { test as base, expect, type Page, type APIRequestContext } from '@playwright/test';
 import AxeBuilder from '@axe-core/playwright';
 
-export const API = 'http://localhost:8787';
+export const API = `http://localhost:${8787 + Number(process.env.E2E_SLOT ?? 0) * 10}`;
 
 /** Every console line of every page, so the suite can check nothing secret was logged. */
 export interface ConsoleLog {
@@ -120,5 +120,5 @@ import { appendFile, mkdir } from 'node:fs/promises';
 async function recordConsole(lines: string[]): Promise<void> {
   if (lines.length === 0) return;
   await mkdir('reports', { recursive: true });
-  await appendFile('reports/e2e-console.log', lines.map((l) => l.replace(/\n/g, ' ')).join('\n') + '\n');
+  await appendFile(`reports/e2e-console${process.env.E2E_SLOT ? `-${process.env.E2E_SLOT}` : ''}.log`, lines.map((l) => l.replace(/\n/g, ' ')).join('\n') + '\n');
 }

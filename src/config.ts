@@ -17,9 +17,9 @@ function listSetting(name: string, fallback: readonly string[]): readonly string
     .filter(Boolean);
 }
 
-const STANDIN = 'http://localhost:8787';
-
-export const apiBaseUrl = setting('VITE_API_BASE_URL', STANDIN);
+export const apiBaseUrl = setting('VITE_API_BASE_URL', 'http://localhost:8787');
+// The outside services default to the local stand-in, which serves them beside the API.
+const STANDIN = apiBaseUrl;
 export const lookupServiceBaseUrl = setting('VITE_LOOKUP_SERVICE_BASE_URL', `${STANDIN}/csc/v1`);
 export const lookupServiceKey = setting('VITE_LOOKUP_SERVICE_KEY', 'local-lookup-key');
 export const suggestionServiceBaseUrl = setting('VITE_SUGGESTION_SERVICE_BASE_URL', `${STANDIN}/suggest/v1`);
