@@ -6,6 +6,7 @@ import { capacitorConnectivity, type ConnectivityWatcher } from './connectivity'
 import { RecordingTlsTrust, type TlsTrust } from './tlsTrust';
 import { localFirebaseCore, type FirebaseCore } from './firebase';
 import { capacitorBrowser, type ExternalBrowser } from './externalBrowser';
+import { frameWebView, type WebViewLayer } from './webView';
 
 /** Every platform facility the app uses, chosen here; tests swap in doubles. */
 export interface Platform {
@@ -16,6 +17,7 @@ export interface Platform {
   tlsTrust: TlsTrust;
   firebase: FirebaseCore;
   externalBrowser: ExternalBrowser;
+  webView: WebViewLayer;
 }
 
 export const platform: Platform = {
@@ -26,4 +28,5 @@ export const platform: Platform = {
   tlsTrust: new RecordingTlsTrust(),
   firebase: localFirebaseCore,
   externalBrowser: capacitorBrowser,
+  webView: frameWebView,
 };
