@@ -4,15 +4,9 @@ import '@fontsource/roboto/400.css';
 import '@fontsource/roboto/500.css';
 import '@fontsource/roboto/700.css';
 import { platform } from './platform';
-import { registry } from './core/registry';
 import { session } from './core/session';
 import { debugLog } from './core/log';
-import { NetworkService } from './common/Utils/NetworkConnectivity';
-import { SignInController } from './controller/SignInController';
-import { HomeScreenController } from './controller/HomeScreenController';
-import { ReportCandidateGhostingController } from './controller/ReportCandidateGhostingController';
-import { ReportOrganizationGhostingController } from './controller/ReportOrganizationGhostingController';
-import { GhostedCandidateListController } from './controller/GhostedCandidateListController';
+import { registerStartupControllers } from './startup';
 import { MyApp } from './MyApp';
 
 export const CERTIFICATE_ASSET = 'assets/ca/cert.pem';
@@ -34,12 +28,7 @@ export async function main(root: HTMLElement): Promise<void> {
   const pem = await loadAsset(CERTIFICATE_ASSET);
   platform.tlsTrust.addTrustedCertificates(pem);
   const isLogin = await save();
-  registry.put(new SignInController());
-  registry.put(new HomeScreenController());
-  registry.put(new ReportCandidateGhostingController());
-  registry.put(new ReportOrganizationGhostingController());
-  registry.put(new GhostedCandidateListController());
-  const networkService = registry.put(new NetworkService(platform.connectivity));
+  const networkService = registerStartupControllers(platform);
   createRoot(root).render(<MyApp isLogin={isLogin} networkService={networkService} />);
 }
 

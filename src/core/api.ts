@@ -42,15 +42,17 @@ function bearer(credentials: Credentials | undefined, refreshName: string): Head
   ];
 }
 
-function cookie(endpoint: Endpoint): Header[] {
-  const value = endpoint.cookie ? config[endpoint.cookie] : '';
+export type CookieSettings = Pick<typeof config, NonNullable<Endpoint['cookie']>>;
+
+function cookie(endpoint: Endpoint, settings: CookieSettings): Header[] {
+  const value = endpoint.cookie ? settings[endpoint.cookie] : '';
   return value ? [['Cookie', `connect.sid=${value}`]] : [];
 }
 
 const JSON_TYPE: Header = ['Content-Type', 'application/json'];
 
 /** The headers of an endpoint's set, in the order they are sent. */
-export function buildHeaders(endpoint: Endpoint, credentials?: Credentials): Header[] {
+export function buildHeaders(endpoint: Endpoint, credentials?: Credentials, settings: CookieSettings = config): Header[] {
   const set: HeaderSet = endpoint.headers;
   switch (set) {
     case 'json':
@@ -68,9 +70,9 @@ export function buildHeaders(endpoint: Endpoint, credentials?: Credentials): Hea
     case 'multipart':
       return [['Content-Type', 'multipart/form-data'], ...bearer(credentials, 'Refresh-Token')];
     case 'fixedCookie':
-      return [...bearer(credentials, 'refresh-token'), ...cookie(endpoint)];
+      return [...bearer(credentials, 'refresh-token'), ...cookie(endpoint, settings)];
     case 'fixedCookieJson':
-      return [...bearer(credentials, 'refresh-token'), JSON_TYPE, ...cookie(endpoint)];
+      return [...bearer(credentials, 'refresh-token'), JSON_TYPE, ...cookie(endpoint, settings)];
     case 'trustScore':
       return [...bearer(credentials, 'refresh-token'), ['x-api-key', credentials?.apiKey ?? ''], JSON_TYPE];
     case 'none':
