@@ -1,5 +1,6 @@
 import type { Hono } from 'hono';
 import type { Store } from '../store';
+import { registerHomeRoutes } from './home';
 
 export interface RouteContext {
   store: Store;
@@ -11,4 +12,6 @@ export interface RouteContext {
 export type RegisterRoutes = (app: Hono, ctx: RouteContext) => void;
 
 /** Every area of the stand-in API; each adds its own routes. */
-export const areas: RegisterRoutes[] = [];
+export const areas: RegisterRoutes[] = [
+  registerHomeRoutes,
+];

@@ -1,0 +1,135 @@
+import { randomBytes, randomInt } from 'node:crypto';
+import type { Hono } from 'hono';
+import type { Store, User } from '../store';
+import { fail, signedInUser } from '../http';
+import type { RouteContext } from '.';
+
+/** A candidate's record as "/v1/Candidate/get-candidate" returns it. */
+export interface CandidateRecord {
+  vtID: string;
+  accountVerified: boolean;
+  ghostedCount: number;
+  isEmailSend: boolean;
+  _id: string;
+  candidateId: string;
+  age: string;
+  apiKey: string;
+  email: string;
+  experienceType: string;
+  files: { fileName: string; fileURL: string }[];
+  gender: string;
+  location: string;
+  phone: string;
+  skillCluster: { name: string; weight: string }[];
+  subscriptionEndDate: string;
+  subscriptionStartDate: string;
+  subscriptionStatus: string;
+  subscriptionType: string;
+  usageCount: number;
+  usageLimit: number;
+  username: string;
+  uniqueId: string[];
+  employeeHistory: unknown[];
+  feedback: unknown[];
+  mailType: string[];
+  candidateTrustScore?: number;
+}
+
+const records = new WeakMap<Store, Map<string, CandidateRecord>>();
+
+/** The candidate records of a store, by user id. */
+export function candidateRecords(store: Store): Map<string, CandidateRecord> {
+  let map = records.get(store);
+  if (!map) {
+    map = new Map();
+    records.set(store, map);
+  }
+  return map;
+}
+
+function newRecord(user: User, fields: Partial<CandidateRecord> = {}): CandidateRecord {
+  const start = new Date();
+  const end = new Date(start);
+  end.setFullYear(end.getFullYear() + 1);
+  return {
+    vtID: `VT${randomInt(10_000_000, 100_000_000)}`,
+    accountVerified: true,
+    ghostedCount: 0,
+    isEmailSend: false,
+    _id: randomBytes(12).toString('hex'),
+    candidateId: user.id,
+    age: '',
+    apiKey: `ak_${randomBytes(16).toString('hex')}`,
+    email: user.email,
+    experienceType: '',
+    files: [],
+    gender: '',
+    location: '',
+    phone: user.phone,
+    skillCluster: [],
+    subscriptionEndDate: end.toISOString(),
+    subscriptionStartDate: start.toISOString(),
+    subscriptionStatus: 'active',
+    subscriptionType: 'free',
+    usageCount: 0,
+    usageLimit: 10,
+    username: user.username,
+    uniqueId: [],
+    employeeHistory: [],
+    feedback: [],
+    mailType: [],
+    ...fields,
+  };
+}
+
+/** A completed candidate account has a record; one made without profile data gets a plain one. */
+export function candidateRecordOf(store: Store, user: User): CandidateRecord | undefined {
+  if (user.userType !== 'candidate') return undefined;
+  const map = candidateRecords(store);
+  let record = map.get(user.id);
+  if (!record) {
+    record = newRecord(user);
+    map.set(user.id, record);
+  }
+  return record;
+}
+
+/** The demo candidate's profile. */
+export function seedCandidates(store: Store): void {
+  const demo = store.findByEmail('candidate@vantrell.test');
+  if (!demo || candidateRecords(store).has(demo.id)) return;
+  candidateRecords(store).set(
+    demo.id,
+    newRecord(demo, {
+      age: '27',
+      gender: 'Female',
+      experienceType: 'Full-Time',
+      location: 'Bengaluru, India',
+      skillCluster: [
+        { name: 'React', weight: '0' },
+        { name: 'TypeScript', weight: '0' },
+      ],
+      uniqueId: ['ABCDE1234F'],
+      mailType: ['personal'],
+      candidateTrustScore: 4.2,
+    }),
+  );
+}
+
+export function registerHomeRoutes(app: Hono, { store }: RouteContext): void {
+  seedCandidates(store);
+
+  // The app sends no header and no body, so there is no session to name; it logs out locally.
+  app.post('/auth/logout', (c) => c.json({ message: 'Logged out successfully' }, 200));
+
+  app.get('/v1/Candidate/get-candidate', (c) => {
+    const user = signedInUser(c, store);
+    if (!user) return fail(c, 401, 'Unauthorized');
+    if (user.userType === 'business' || user.userType === 'org') {
+      return fail(c, 403, 'Only candidate accounts have a candidate profile');
+    }
+    const record = candidateRecordOf(store, user);
+    if (!record) return fail(c, 404, 'Candidate profile not found');
+    return c.json({ data: { result: record } }, 200);
+  });
+}
