@@ -11,6 +11,11 @@ export default defineConfig({
   timeout: 60_000,
   expect: { timeout: 10_000 },
   reporter: [['list'], ['json', { outputFile: e2ePorts.slot === 0 ? 'reports/playwright.json' : `reports/playwright-${e2ePorts.slot}.json` }]],
+  projects: [
+    { name: 'phone', testIgnore: '**/console-secrets.e2e.ts' },
+    // Runs after the whole suite: its captured console must hold no token or password.
+    { name: 'console-secrets', testMatch: '**/console-secrets.e2e.ts', dependencies: ['phone'] },
+  ],
   use: {
     ...devices['Pixel 7'],
     baseURL: `http://localhost:${e2ePorts.app}`,

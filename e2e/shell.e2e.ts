@@ -1,9 +1,54 @@
-import { test, expect, checkA11y } from './support';
+import { test, expect, checkA11y, API } from './support';
 
-test.describe('app shell', () => {
-  test('an empty store opens on the onboarding route', async ({ page }) => {
+test.describe('start-up', () => {
+  test('an empty store opens on the onboarding route', async ({ page, consoleLog }) => {
     await page.goto('/');
     await expect(page.locator('[data-route="/onboarding"]')).toBeVisible();
+    await expect(page).toHaveTitle('Vantrell');
     await checkA11y(page, 'onboarding');
+    // the gate logs before the watcher's first report, then the connection
+    await expect.poll(() => consoleLog.lines.filter((l) => l.startsWith('Connection Status: '))).toContain('Connection Status: true');
+    expect(consoleLog.lines.find((l) => l.startsWith('Connection Status: '))).toBe('Connection Status: null');
+  });
+
+  test('a stored "isLogin" opens the dashboard without sending a request', async ({ page }) => {
+    const apiRequests: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().startsWith(API)) apiRequests.push(r.url());
+    });
+    await page.addInitScript(() => localStorage.setItem('CapacitorStorage.isLogin', 'true'));
+    await page.goto('/');
+    await expect(page.locator('[data-route="/dashboard"]')).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    expect(apiRequests).toEqual([]);
+  });
+
+  for (const [label, reply] of [
+    ['missing', { status: 404, body: 'not found' }],
+    ['without a certificate', { status: 200, body: 'just some text' }],
+  ] as const) {
+    test(`a certificate asset ${label} stops start-up on a plain error page`, async ({ page }) => {
+      await page.route('**/assets/ca/cert.pem', (route) => route.fulfill(reply));
+      await page.goto('/');
+      await expect(page.getByRole('heading', { name: 'Vantrell cannot start' })).toBeVisible();
+      await expect(page.locator('[data-route]')).toHaveCount(0);
+      await checkA11y(page, 'start-up error');
+    });
+  }
+});
+
+test.describe('connectivity gate', () => {
+  test('offline hides the whole window behind the no-internet page until the connection returns', async ({ page, context }) => {
+    await page.goto('/');
+    const screenBelow = page.locator('[data-route="/onboarding"]');
+    await expect(screenBelow).toBeVisible();
+    await context.setOffline(true);
+    await expect(page.getByRole('heading', { name: 'No Internet Connection' })).toBeVisible();
+    await expect(page.getByText('Please check your internet connection and try again.')).toBeVisible();
+    await expect(screenBelow).toBeHidden();
+    await checkA11y(page, 'no internet');
+    await context.setOffline(false);
+    await expect(page.getByText('No Internet Connection')).toBeHidden();
+    await expect(screenBelow).toBeVisible();
   });
 });

@@ -1,6 +1,8 @@
 import { test as base, expect, type Page, type APIRequestContext } from '@playwright/test';
 import AxeBuilder from '@axe-core/playwright';
 
+export const DEMO_PASSWORDS = ['Candidate@123', 'Verified@123', 'Review@1234'];
+
 export const API = `http://localhost:${8787 + Number(process.env.E2E_SLOT ?? 0) * 10}`;
 
 /** Every console line of every page, so the suite can check nothing secret was logged. */

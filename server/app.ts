@@ -35,7 +35,16 @@ export function createApp(options: StandinOptions) {
       maxAge: 600,
     }),
   );
-  if (options.testMode) app.use('*', faults.middleware(store));
+  if (options.testMode) {
+    app.use('*', faults.middleware(store));
+    app.use('*', async (c, next) => {
+      if (c.req.header('content-type')?.toLowerCase().includes('application/json')) {
+        const body = await c.req.raw.clone().text().catch(() => '');
+        collectPasswords(body, store.secrets);
+      }
+      return next();
+    });
+  }
 
   app.get('/health', (c) => c.json({ status: 'ok' }));
 
@@ -47,6 +56,7 @@ export function createApp(options: StandinOptions) {
   );
 
   if (options.testMode) {
+    app.get('/__test/secrets', (c) => c.json([...store.secrets]));
     app.get('/__test/outbox', (c) => {
       const to = c.req.query('to')?.toLowerCase();
       return c.json(store.outbox.filter((m) => !to || m.to.toLowerCase() === to));
@@ -97,4 +107,16 @@ export function createApp(options: StandinOptions) {
 
   app.notFound((c) => c.json({ message: 'Not found' }, 404));
   return { app, store, faults };
+}
+
+function collectPasswords(body: string, into: Set<string>): void {
+  try {
+    const value: unknown = JSON.parse(body);
+    if (typeof value !== 'object' || value === null) return;
+    for (const [key, v] of Object.entries(value)) {
+      if (/password/i.test(key) && typeof v === 'string' && v.length >= 4) into.add(v);
+    }
+  } catch {
+    // not JSON
+  }
 }

@@ -68,6 +68,8 @@ export class Store {
   readonly outbox: OutboxMessage[] = [];
   /** One-time codes by purpose and e-mail, e.g. "signup:a@b.com". */
   readonly codes = new Map<string, OneTimeCode>();
+  /** Every token issued and password received, so tests can check none leaks to a log. */
+  readonly secrets = new Set<string>();
 
   constructor(private readonly log: (line: string) => void = console.log) {}
 
@@ -103,6 +105,7 @@ export class Store {
       refreshToken: `rt_${randomBytes(24).toString('hex')}`,
     };
     this.sessions.set(s.accessToken, s);
+    this.secrets.add(s.accessToken).add(s.refreshToken);
     return s;
   }
 
