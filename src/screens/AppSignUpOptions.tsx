@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../core/PlaceholderScreen';
+
+export class AppSignUpOptions extends PlaceholderScreen {
+  readonly screenName = 'AppSignUpOptions';
+}
