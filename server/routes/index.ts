@@ -1,6 +1,8 @@
 import type { Hono } from 'hono';
 import type { Store } from '../store';
 import { registerHomeRoutes } from './home';
+import { registerRegistrationRoutes } from './registration';
+import { registerRecoveryRoutes } from './recovery';
 
 export interface RouteContext {
   store: Store;
@@ -14,4 +16,6 @@ export type RegisterRoutes = (app: Hono, ctx: RouteContext) => void;
 /** Every area of the stand-in API; each adds its own routes. */
 export const areas: RegisterRoutes[] = [
   registerHomeRoutes,
+  registerRegistrationRoutes,
+  registerRecoveryRoutes,
 ];

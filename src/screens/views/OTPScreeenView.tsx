@@ -1,0 +1,59 @@
+import { observer } from 'mobx-react-lite';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Typography from '@mui/material/Typography';
+import { ScreenAppBar } from '../../widgets/ScreenAppBar';
+import { CodeBoxes } from '../../widgets/CodeBoxes';
+import { ResendRow } from '../../widgets/CodeScreenParts';
+import { TextFieldController } from '../../core/form';
+import { FormKey } from '../../core/formKey';
+import { checkOtp } from '../../core/validators';
+import { registry } from '../../core/registry';
+import { useCountdownWhileShown } from '../../core/countdown';
+import { useOnce, useRoute } from '../../core/route';
+import { brand } from '../../core/theme';
+import { OTPController } from '../../controller/OTPController';
+
+export default observer(function OTPScreeenView() {
+  const route = useRoute();
+  // Built inside its own route: the controller goes when this screen does.
+  const controller = useOnce(() => registry.inRoute(route, () => registry.put(new OTPController(route.arguments))));
+  const codeField = useOnce(() => new TextFieldController('', checkOtp));
+  const formKey = useOnce(() => new FormKey(() => [codeField]));
+  useCountdownWhileShown(controller.countdown);
+  const args = Array.isArray(route.arguments) ? (route.arguments as unknown[]) : [];
+  const email = typeof args[1] === 'string' ? args[1] : '';
+  return (
+    <>
+      <ScreenAppBar title="OTP Verification" />
+      <Box component="main" sx={{ px: 3, py: 3, maxWidth: 520, mx: 'auto', textAlign: 'center' }}>
+        <Box component="img" src="/assets/images/vtlogo.png" alt="Vantrell logo" sx={{ width: 150, height: 150, objectFit: 'contain' }} />
+        <Typography variant="h6" component="p" sx={{ fontWeight: 700, color: brand.darkBlue, mt: 1 }}>
+          Please enter the one-time password to verify your account
+        </Typography>
+        <Typography sx={{ mt: 1 }}>An OTP has been sent to </Typography>
+        <Typography sx={{ fontWeight: 700, mb: 3, wordBreak: 'break-all' }}>{email}</Typography>
+        <Box
+          component="form"
+          noValidate
+          onSubmit={(e: React.FormEvent) => {
+            e.preventDefault();
+            if (formKey.validate()) void controller.otpVerification();
+          }}
+        >
+          <CodeBoxes field={codeField} onChanged={(code) => controller.setCode(code)} />
+          <Button
+            type="submit"
+            fullWidth
+            variant="contained"
+            size="large"
+            sx={{ mt: 3, bgcolor: brand.darkBlue, color: '#fff', fontWeight: 700 }}
+          >
+            Verify
+          </Button>
+        </Box>
+        <ResendRow countdown={controller.countdown} onResend={() => void controller.resendOTP()} />
+      </Box>
+    </>
+  );
+});

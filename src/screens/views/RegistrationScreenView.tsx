@@ -1,0 +1,101 @@
+import { useId } from 'react';
+import { observer } from 'mobx-react-lite';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Checkbox from '@mui/material/Checkbox';
+import Link from '@mui/material/Link';
+import Typography from '@mui/material/Typography';
+import PersonOutlined from '@mui/icons-material/PersonOutlined';
+import EmailOutlined from '@mui/icons-material/EmailOutlined';
+import LockOutlined from '@mui/icons-material/LockOutlined';
+import { FormTextField } from '../../widgets/FormTextField';
+import { PhoneField } from '../../widgets/PhoneField';
+import { filterEmailInput } from '../../core/validators';
+import { navigator } from '../../core/navigator';
+import { debugLog } from '../../core/log';
+import { brand } from '../../core/theme';
+import { AppSignUpOptions } from '../AppSignUpOptions';
+import type { RegistrationScreen } from '../RegistrationScreen';
+
+export default observer(function RegistrationScreenView({ screen }: { screen: RegistrationScreen }) {
+  const controller = screen.controller;
+  const form = controller.formState;
+  const consentTextId = useId();
+  return (
+    <Box component="main" sx={{ px: 3, py: 4, maxWidth: 520, mx: 'auto' }}>
+      <Typography variant="h4" component="h1" sx={{ fontWeight: 700, color: brand.darkBlue }}>
+        Get Started
+      </Typography>
+      <Typography sx={{ mb: 2 }}>by creating a free account</Typography>
+      <Box
+        component="form"
+        noValidate
+        onSubmit={(e: React.FormEvent) => {
+          e.preventDefault();
+          void controller.register(screen.consent);
+        }}
+      >
+        <FormTextField
+          field={form.cfName}
+          label="Full Name"
+          autoComplete="name"
+          startIcon={<PersonOutlined />}
+          onChanged={(t) => controller.setName(t)}
+        />
+        <FormTextField
+          field={form.cemailController}
+          label="Valid Email"
+          filter={filterEmailInput}
+          inputMode="email"
+          autoComplete="email"
+          startIcon={<EmailOutlined />}
+          onChanged={(t) => controller.setEmail(t)}
+        />
+        <PhoneField phone={form.cPhoneController} label="Valid Phone Number" />
+        <FormTextField
+          field={controller.cspswdController}
+          label="Strong Password"
+          autoComplete="new-password"
+          startIcon={<LockOutlined />}
+          password={{ hidden: form.passwordHidden, toggle: () => form.togglePasswordHidden() }}
+          onChanged={(t) => controller.setPassword(t)}
+        />
+        <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
+          <Button onClick={() => navigator.push(new AppSignUpOptions())} sx={{ color: brand.darkBlue }}>
+            Try another way to Signup
+          </Button>
+        </Box>
+        <Box sx={{ display: 'flex', alignItems: 'center', flexWrap: 'wrap', my: 1 }}>
+          <Checkbox
+            checked={screen.consent}
+            onChange={(e) => screen.setConsent(e.target.checked)}
+            slotProps={{ input: { 'aria-labelledby': consentTextId } }}
+          />
+          <Typography component="span" id={consentTextId}>
+            By checking Box, you agree to our{' '}
+          </Typography>
+          <Link
+            component="button"
+            type="button"
+            underline="always"
+            onClick={() => {
+              controller.moveToWebTermsOfService().catch((error: unknown) => debugLog(String(error)));
+            }}
+            sx={{ minHeight: 48, fontSize: 'inherit', color: brand.darkBlue }}
+          >
+            {' Terms and Conditions'}
+          </Link>
+        </Box>
+        <Button
+          type="submit"
+          fullWidth
+          variant="contained"
+          size="large"
+          sx={{ mt: 2, bgcolor: brand.darkBlue, color: '#fff', fontWeight: 700 }}
+        >
+          Register
+        </Button>
+      </Box>
+    </Box>
+  );
+});

@@ -1,0 +1,55 @@
+import { observer } from 'mobx-react-lite';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Typography from '@mui/material/Typography';
+import { ScreenAppBar } from '../../widgets/ScreenAppBar';
+import { FormTextField } from '../../widgets/FormTextField';
+import { brand } from '../../core/theme';
+import type { ResetPassword } from '../ResetPassword';
+
+export default observer(function ResetPasswordView({ screen }: { screen: ResetPassword }) {
+  return (
+    <>
+      <ScreenAppBar title="Reset Password" />
+      <Box component="main" sx={{ px: 3, py: 4, maxWidth: 520, mx: 'auto' }}>
+        <Typography variant="h5" component="h2" sx={{ fontWeight: 700, color: brand.darkBlue }}>
+          Password Reset
+        </Typography>
+        <Box
+          component="form"
+          noValidate
+          onSubmit={(e: React.FormEvent) => {
+            e.preventDefault();
+            void screen.submit();
+          }}
+        >
+          <FormTextField
+            field={screen.password}
+            label="Password "
+            hint="Enter Password"
+            required
+            autoComplete="new-password"
+            password={{ hidden: screen.passwordHidden, toggle: () => screen.togglePasswordHidden() }}
+          />
+          <FormTextField
+            field={screen.confirmation}
+            label="Confirm Password "
+            hint="Enter Confirm Password"
+            required
+            autoComplete="new-password"
+            password={{ hidden: screen.confirmationHidden, toggle: () => screen.toggleConfirmationHidden() }}
+          />
+          <Button
+            type="submit"
+            fullWidth
+            variant="contained"
+            size="large"
+            sx={{ mt: 3, bgcolor: brand.darkBlue, color: '#fff', fontWeight: 700 }}
+          >
+            Submit
+          </Button>
+        </Box>
+      </Box>
+    </>
+  );
+});
