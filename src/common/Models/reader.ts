@@ -65,3 +65,8 @@ export function readTextOr(obj: JsonObject, key: string, fallback = ''): string 
   if (typeof value !== 'string') throw new ReplyRejected(`"${key}" is not a text`);
   return value;
 }
+
+/** Any JSON value as it comes; undefined when the key is absent. */
+export function readAny(obj: JsonObject, key: string): unknown {
+  return Object.hasOwn(obj, key) ? obj[key] : undefined;
+}
