@@ -16,6 +16,8 @@ import { registerStartupControllers } from '../startup';
 import { ControllerBinding } from '../bindings/controller_view_binding';
 import { AppPages } from '../routes/app_pages';
 
+const REASONS: Record<number, string> = { 200: 'OK', 201: 'Created', 401: 'Unauthorized', 404: 'Not Found', 500: 'Internal Server Error' };
+
 export interface Pending {
   readonly request: HttpRequest;
   resolve(reply: HttpReply): void;
@@ -36,7 +38,7 @@ export class ScriptedTransport implements HttpTransport {
     if (index < 0) throw new Error(`no request to ${path}`);
     const [p] = this.pending.splice(index, 1);
     const text = typeof body === 'string' ? body : JSON.stringify(body);
-    await act(async () => p!.resolve({ status, reason: status === 200 ? 'OK' : 'Internal Server Error', text }));
+    await act(async () => p!.resolve({ status, reason: REASONS[status] ?? '', text }));
   }
   to(path: string): HttpRequest[] {
     return this.requests.filter((r) => new URL(r.url).pathname === path);
