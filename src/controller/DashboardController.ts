@@ -68,7 +68,15 @@ export class DashboardController {
   /** What the run-long controllers hold of the account goes with it. */
   private forgetAccount(): void {
     const steps: [string, () => void][] = [
-      ['Sign-in values', () => void (registry.find(SignInController).sessionTokens = new Tokens())],
+      [
+        'Sign-in values',
+        () => {
+          const signIn = registry.find(SignInController);
+          signIn.sessionTokens = new Tokens();
+          signIn.companyName = '';
+          signIn.accountVerified = false;
+        },
+      ],
       ['Home values', () => registry.find(HomeScreenController).clear()],
       ['Candidate report form', () => registry.find(ReportCandidateGhostingController).reset()],
       ['Organization report form', () => registry.find(ReportOrganizationGhostingController).reset()],

@@ -111,7 +111,7 @@ export default observer(function HomeScreenView(_props: { screen: HomeScreen }) 
         onClose={() => setDrawerOpen(false)}
         // Kept inside this screen, so a dialog opened over it stays reachable.
         ModalProps={{ disablePortal: true }}
-        slotProps={{ paper: { sx: { bgcolor: brand.darkBlue, color: '#fff', width: 300, maxWidth: '85vw' } } }}
+        slotProps={{ paper: { 'aria-label': 'Navigation menu', sx: { bgcolor: brand.darkBlue, color: '#fff', width: 300, maxWidth: '85vw' } } }}
       >
         {drawerOpen && <NavigateDrawerView onLeave={() => setDrawerOpen(false)} />}
       </Drawer>
