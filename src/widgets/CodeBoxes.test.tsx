@@ -1,0 +1,59 @@
+import { describe, expect, it } from 'vitest';
+import { render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { TextFieldController } from '../core/form';
+import { checkOtp } from '../core/validators';
+import { CodeBoxes } from './CodeBoxes';
+
+function setup() {
+  const field = new TextFieldController('', checkOtp);
+  const changes: string[] = [];
+  render(<CodeBoxes field={field} onChanged={(c) => changes.push(c)} />);
+  const box = (n: number) => screen.getByLabelText(`Digit ${n} of 6`) as HTMLInputElement;
+  const shown = () => [1, 2, 3, 4, 5, 6].map((n) => box(n).value).join('|');
+  return { field, changes, box, shown, user: userEvent.setup() };
+}
+
+describe('code boxes', () => {
+  it('fill from the left, one digit a box, and drop anything but digits', async () => {
+    const { field, box, shown, user } = setup();
+    await user.click(box(4));
+    await user.keyboard('1a2-3');
+    expect(shown()).toBe('1|2|3|||');
+    expect(field.text).toBe('123');
+    expect(document.activeElement).toBe(box(4));
+  });
+
+  it('spread a pasted code over the boxes', async () => {
+    const { field, shown, box, user, changes } = setup();
+    await user.click(box(1));
+    await user.paste('987654');
+    expect(shown()).toBe('9|8|7|6|5|4');
+    expect(field.text).toBe('987654');
+    expect(changes.at(-1)).toBe('987654');
+    expect(field.error).toBeNull();
+  });
+
+  it('Backspace in an empty box clears the one before, and the check follows as one types', async () => {
+    const { field, box, shown, user } = setup();
+    await user.click(box(1));
+    await user.keyboard('1234');
+    expect(field.error).toBe('OTP must be 6 digits long');
+    await user.keyboard('{Backspace}{Backspace}');
+    expect(shown()).toBe('1|2||||');
+    expect(document.activeElement).toBe(box(3));
+    await user.keyboard('{Backspace}{Backspace}{Backspace}');
+    expect(field.text).toBe('');
+    expect(field.error).toBe('Please enter OTP');
+  });
+
+  it('a digit typed over a filled box replaces it', async () => {
+    const { field, box, user } = setup();
+    await user.click(box(1));
+    await user.keyboard('123456');
+    await user.click(box(2));
+    await user.keyboard('9');
+    expect(field.text).toBe('193456');
+    expect(document.activeElement).toBe(box(3));
+  });
+});
