@@ -1,0 +1,160 @@
+import type { Page } from '@playwright/test';
+import { test, expect, checkA11y, createAccount, latestCode, openApp, outbox, uniqueEmail, type ConsoleLog } from './support';
+
+const PASSWORD = 'Regist@r123';
+
+let phoneSeed = 0;
+/** A ten-digit national number no other test of this run uses. */
+function uniqueNumber(): string {
+  phoneSeed += 1;
+  return `7${String((Date.now() * 7 + process.pid * 1000 + phoneSeed) % 1_000_000_000).padStart(9, '0')}`;
+}
+
+const shown = (page: Page) => page.locator('[data-route]:not([hidden])');
+const notice = (page: Page, kind: 'success' | 'error') => page.locator(`[data-notice="${kind}"]`);
+
+async function openRegistration(page: Page) {
+  await openApp(page);
+  await page.getByRole('button', { name: /Get Started/ }).click();
+  await shown(page).getByRole('button', { name: 'Register Now' }).click();
+  await expect(shown(page).getByRole('heading', { name: 'Get Started' })).toBeVisible();
+}
+
+async function fillRegistration(page: Page, who: { name: string; email: string; phone: string; password?: string }) {
+  const form = shown(page);
+  await form.getByLabel('Full Name').fill(who.name);
+  await form.getByLabel('Valid Email').fill(who.email);
+  await form.getByLabel('Valid Phone Number').fill(who.phone);
+  await form.getByLabel('Strong Password').fill(who.password ?? PASSWORD);
+}
+
+async function typeCode(page: Page, code: string) {
+  await shown(page).getByLabel('Digit 1 of 6').click();
+  await page.keyboard.type(code);
+}
+
+/** Fills the form, passes the phone check and waits for the code screen. */
+async function reachCodeScreen(page: Page, who: { name: string; email: string; phone: string }) {
+  await openRegistration(page);
+  await fillRegistration(page, who);
+  await shown(page).getByRole('button', { name: 'Register' }).click();
+  await expect(notice(page, 'success')).toContainText('OTP Send Successfully');
+  await expect(shown(page).getByText('Please enter the one-time password to verify your account')).toBeVisible();
+  await expect(shown(page).getByText(who.email)).toBeVisible();
+}
+
+/** Everything the page keeps or shows outside its memory: storage, IndexedDB, address, history. */
+async function keptOutsideMemory(page: Page): Promise<string> {
+  return page.evaluate(async () => {
+    const parts: string[] = [location.href, JSON.stringify(history.state), String(history.length), document.cookie];
+    for (const store of [localStorage, sessionStorage]) {
+      for (let i = 0; i < store.length; i++) parts.push(`${store.key(i)}=${store.getItem(store.key(i)!)}`);
+    }
+    for (const info of await indexedDB.databases()) {
+      const db = await new Promise<IDBDatabase>((resolve, reject) => {
+        const open = indexedDB.open(info.name!);
+        open.onsuccess = () => resolve(open.result);
+        open.onerror = () => reject(open.error);
+      });
+      for (const name of [...db.objectStoreNames]) {
+        const all = await new Promise<unknown[]>((resolve, reject) => {
+          const req = db.transaction(name).objectStore(name).getAll();
+          req.onsuccess = () => resolve(req.result as unknown[]);
+          req.onerror = () => reject(req.error);
+        });
+        parts.push(name, JSON.stringify(all));
+      }
+      db.close();
+    }
+    return parts.join('\n');
+  });
+}
+
+async function signInByEmailForm(page: Page, email: string, password: string) {
+  await openApp(page);
+  await page.getByRole('button', { name: /Get Started/ }).click();
+  await shown(page).getByRole('button', { name: 'Sign In With Email' }).click();
+  await shown(page).getByLabel(/Email/).fill(email);
+  await shown(page).getByLabel(/Password/).first().fill(password);
+  await shown(page).getByRole('button', { name: 'Submit' }).click();
+}
+
+test.describe('registration', () => {
+  test('a new user registers with the mailed code, reaches "Who you are?" and can then sign in', async ({ page, request, consoleLog }) => {
+    const addresses: string[] = [];
+    page.on('request', (r) => addresses.push(r.url()));
+    const who = { name: 'Nita Rao', email: uniqueEmail('register'), phone: uniqueNumber() };
+    await openRegistration(page);
+    await checkA11y(page, 'registration');
+    await fillRegistration(page, who);
+    await shown(page).getByRole('button', { name: 'Register' }).click();
+    await expect(notice(page, 'success')).toContainText('OTP Send Successfully');
+    await expect(shown(page).getByRole('heading', { name: 'OTP Verification' })).toBeVisible();
+    await expect(shown(page).getByText('Time Left: 30 seconds')).toBeVisible();
+    await checkA11y(page, 'sign-up code');
+
+    await typeCode(page, await latestCode(request, who.email));
+    await shown(page).getByRole('button', { name: 'Verify' }).click();
+    await expect(page.locator('[data-snack]')).toHaveText('Email Verified Successfully');
+    await expect(shown(page).getByText('Who you are?')).toBeVisible();
+    await checkA11y(page, 'type of user');
+
+    await expectPasswordOnlyInMemory(page, consoleLog, PASSWORD);
+    expect(addresses.filter((a) => a.includes(PASSWORD) || a.includes(encodeURIComponent(PASSWORD)))).toEqual([]);
+
+    await signInByEmailForm(page, who.email, PASSWORD);
+    await expect(shown(page).getByText('Who you are?')).toBeVisible();
+  });
+
+  test('a phone already registered is refused and the form is kept', async ({ page, request }) => {
+    const phone = uniqueNumber();
+    await createAccount(request, { email: uniqueEmail('owner'), password: PASSWORD, username: 'Owner', phone: `91${phone}`, userType: 'candidate' });
+    const email = uniqueEmail('second');
+    await openRegistration(page);
+    await fillRegistration(page, { name: 'Second', email, phone });
+    await shown(page).getByRole('button', { name: 'Register' }).click();
+    await expect(notice(page, 'error')).toContainText('The Phone Number is already registered');
+    await expect(shown(page).getByLabel('Valid Email')).toHaveValue(email);
+    expect(await outbox(request, email)).toEqual([]);
+  });
+
+  test('a wrong code shows the stand-in\'s message and keeps the code screen', async ({ page, request }) => {
+    const who = { name: 'Omar Wrong', email: uniqueEmail('wrong'), phone: uniqueNumber() };
+    await reachCodeScreen(page, who);
+    const code = await latestCode(request, who.email);
+    await typeCode(page, code === '000000' ? '111111' : '000000');
+    await shown(page).getByRole('button', { name: 'Verify' }).click();
+    const error = notice(page, 'error');
+    await expect(error).toContainText('Error');
+    await expect(error).toContainText('Invalid OTP');
+    await expect(shown(page).getByRole('button', { name: 'Verify' })).toBeVisible();
+    await expect(shown(page).getByLabel('Digit 6 of 6')).not.toHaveValue('');
+  });
+
+  test('the countdown ends in " Resend OTP"; a resend restarts it and mails a new code that works', async ({ page, request }) => {
+    test.setTimeout(120_000);
+    const who = { name: 'Rhea Resend', email: uniqueEmail('resend'), phone: uniqueNumber() };
+    await reachCodeScreen(page, who);
+    const before = (await outbox(request, who.email)).length;
+    await expect(shown(page).getByText('Time Left: 30 seconds')).toBeVisible();
+    await expect(shown(page).getByText('Time Left: 0 seconds')).toBeVisible({ timeout: 45_000 });
+    const resend = shown(page).getByRole('button', { name: 'Resend OTP' });
+    await expect(resend).toBeVisible({ timeout: 5_000 });
+    await expect(shown(page).getByText(/^Time Left:/)).toBeHidden();
+    await checkA11y(page, 'code screen with resend');
+    await resend.click();
+    await expect(shown(page).getByText('Time Left: 30 seconds')).toBeVisible();
+    await expect(notice(page, 'success')).toContainText('OTP Resend Successfully');
+    const code = await latestCode(request, who.email, before);
+    await typeCode(page, code);
+    await shown(page).getByRole('button', { name: 'Verify' }).click();
+    await expect(shown(page).getByText('Who you are?')).toBeVisible();
+  });
+});
+
+async function expectPasswordOnlyInMemory(page: Page, consoleLog: ConsoleLog, password: string) {
+  const kept = await keptOutsideMemory(page);
+  expect(kept).not.toContain(password);
+  expect(consoleLog.lines.filter((l) => l.includes(password))).toEqual([]);
+}
+
