@@ -124,3 +124,21 @@ async function recordConsole(lines: string[]): Promise<void> {
   await mkdir('reports', { recursive: true });
   await appendFile(`reports/e2e-console${process.env.E2E_SLOT ? `-${process.env.E2E_SLOT}` : ''}.log`, lines.map((l) => l.replace(/\n/g, ' ')).join('\n') + '\n');
 }
+
+/**
+ * From a fresh app, goes through onboarding ("Get Started "), the sign-in options
+ * ("Sign In With Email") and the e-mail form, submits it and waits until the sign-in
+ * request has been answered and the busy dialog is gone.
+ */
+export async function signInByEmail(page: Page, email: string, password: string): Promise<void> {
+  await openApp(page);
+  await page.getByRole('button', { name: 'Get Started' }).click();
+  await page.getByRole('button', { name: 'Sign In With Email' }).click();
+  const login = page.locator('[data-route="/Login"]');
+  await login.getByLabel('Email Address').fill(email);
+  await login.getByLabel('Password', { exact: true }).fill(password);
+  const answered = page.waitForResponse((r) => r.url() === `${API}/auth/usersignin` && r.request().method() === 'POST');
+  await login.getByRole('button', { name: 'Submit' }).click();
+  await answered;
+  await expect(page.getByRole('dialog', { name: 'Loading' })).toHaveCount(0);
+}

@@ -3,6 +3,7 @@ import type { Store } from '../store';
 import { registerHomeRoutes } from './home';
 import { registerRegistrationRoutes } from './registration';
 import { registerRecoveryRoutes } from './recovery';
+import { registerSignInRoutes } from './signin';
 
 export interface RouteContext {
   store: Store;
@@ -18,4 +19,5 @@ export const areas: RegisterRoutes[] = [
   registerHomeRoutes,
   registerRegistrationRoutes,
   registerRecoveryRoutes,
+  registerSignInRoutes,
 ];

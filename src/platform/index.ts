@@ -7,6 +7,8 @@ import { RecordingTlsTrust, type TlsTrust } from './tlsTrust';
 import { localFirebaseCore, type FirebaseCore } from './firebase';
 import { capacitorBrowser, type ExternalBrowser } from './externalBrowser';
 import { frameWebView, type WebViewLayer } from './webView';
+import { popupGoogleSignIn, type GoogleSignIn } from './googleSignIn';
+import { popupLinkedInSignIn, type LinkedInSignIn } from './linkedInSignIn';
 
 /** Every platform facility the app uses, chosen here; tests swap in doubles. */
 export interface Platform {
@@ -18,6 +20,8 @@ export interface Platform {
   firebase: FirebaseCore;
   externalBrowser: ExternalBrowser;
   webView: WebViewLayer;
+  googleSignIn: GoogleSignIn;
+  linkedInSignIn: LinkedInSignIn;
 }
 
 export const platform: Platform = {
@@ -29,4 +33,6 @@ export const platform: Platform = {
   firebase: localFirebaseCore,
   externalBrowser: capacitorBrowser,
   webView: frameWebView,
+  googleSignIn: popupGoogleSignIn,
+  linkedInSignIn: popupLinkedInSignIn,
 };

@@ -1,5 +1,10 @@
-import { PlaceholderScreen } from '../core/PlaceholderScreen';
+import { lazy } from 'react';
+import type { Screen } from '../core/screen';
 
-export class OnBoardingPage extends PlaceholderScreen {
-  readonly screenName = 'OnBoardingPage';
+const OnBoardingPageView = lazy(() => import('./views/OnBoardingPageView'));
+
+/** The first screen of a user who is not signed in: "/onboarding". */
+export class OnBoardingPage implements Screen {
+  readonly routeName = '/OnBoardingPage';
+  readonly View = OnBoardingPageView;
 }

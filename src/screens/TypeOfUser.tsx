@@ -1,5 +1,10 @@
-import { PlaceholderScreen } from '../core/PlaceholderScreen';
+import { lazy } from 'react';
+import type { Screen } from '../core/screen';
 
-export class TypeOfUser extends PlaceholderScreen {
-  readonly screenName = 'TypeOfUser';
+const TypeOfUserView = lazy(() => import('./views/TypeOfUserView'));
+
+/** The choice of account type of an account that has none yet. */
+export class TypeOfUser implements Screen {
+  readonly routeName = '/TypeOfUser';
+  readonly View = TypeOfUserView;
 }

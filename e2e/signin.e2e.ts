@@ -1,0 +1,243 @@
+import type { Page } from '@playwright/test';
+import {
+  test,
+  expect,
+  API,
+  checkA11y,
+  createAccount,
+  injectFault,
+  openApp,
+  signInByEmail,
+  storedPreferences,
+  uniqueEmail,
+  type TestAccount,
+} from './support';
+
+const PASSWORD = 'Secret@123';
+
+const routes = (page: Page) => page.locator('[data-route]');
+const loginScreen = (page: Page) => page.locator('[data-route="/Login"]');
+const notice = (page: Page) => page.locator('[data-notice]');
+
+async function account(request: Parameters<typeof createAccount>[0], fields: Partial<TestAccount> & Pick<TestAccount, 'userType'>) {
+  const email = uniqueEmail(fields.userType || 'none');
+  const created: TestAccount = { email, password: PASSWORD, username: `Tester ${fields.userType || 'none'}`, ...fields };
+  await createAccount(request, created);
+  return created;
+}
+
+/** Onboarding, then the sign-in options, then the e-mail form, checking each screen. */
+async function openLogin(page: Page) {
+  await openApp(page);
+  await checkA11y(page, 'onboarding');
+  await page.getByRole('button', { name: 'Get Started' }).click();
+  await expect(page.locator('[data-route="/AppSignInOptions"]')).toBeVisible();
+  await checkA11y(page, 'sign-in options');
+  await page.getByRole('button', { name: 'Sign In With Email' }).click();
+  await expect(loginScreen(page)).toBeVisible();
+  await checkA11y(page, 'sign-in');
+}
+
+async function fillAndSubmit(page: Page, email: string, password: string) {
+  await loginScreen(page).getByLabel('Email Address').fill(email);
+  await loginScreen(page).getByLabel('Password', { exact: true }).fill(password);
+  await loginScreen(page).getByRole('button', { name: 'Submit' }).click();
+}
+
+test.describe('sign-in by e-mail', () => {
+  test('a candidate lands alone on the dashboard with the notice titled with its name', async ({ page, request }) => {
+    const candidate = await account(request, { userType: 'candidate', username: 'Asha Tester' });
+    await openLogin(page);
+    await fillAndSubmit(page, candidate.email, candidate.password);
+    await expect(page.locator('[data-route="/dashboard"]')).toBeVisible();
+    await expect(routes(page)).toHaveCount(1);
+    await expect(notice(page)).toContainText('Asha Tester');
+    await expect(notice(page)).toContainText('Logged in Successfully');
+    await expect(page.locator('[data-notice="success"]')).toBeVisible();
+    await checkA11y(page, 'dashboard');
+    const stored = await storedPreferences(page);
+    expect(stored).toMatchObject({
+      isLogin: 'true',
+      userType: 'candidate',
+      userEmail: candidate.email,
+      username: 'Asha Tester',
+      companyName: '',
+      isAccountVerified: 'false',
+    });
+    // The tokens are kept sealed, never in the clear.
+    expect(stored.accessToken).toBeTruthy();
+    expect(stored.accessToken).not.toMatch(/^at_/);
+  });
+
+  for (const verified of [true, false]) {
+    test(`an organization ${verified ? 'that is verified' : 'under review'} keeps its company record's name and flag`, async ({ page, request }) => {
+      const companyName = `Company ${verified ? 'Verified' : 'Review'} ${Date.now()}`;
+      const owner = await account(request, { userType: 'business', company: { companyName, accountVerified: verified } });
+      await signInByEmail(page, owner.email, owner.password);
+      await expect(page.locator('[data-route="/dashboard"]')).toBeVisible();
+      await expect(routes(page)).toHaveCount(1);
+      expect(await storedPreferences(page)).toMatchObject({
+        isLogin: 'true',
+        userType: 'business',
+        companyName,
+        isAccountVerified: String(verified),
+      });
+    });
+  }
+
+  test('a verified organization, then an account whose company read fails, in the same run', async ({ page, request }) => {
+    const verified = await account(request, { userType: 'business', company: { companyName: 'Acme First', accountVerified: true } });
+    const second = await account(request, { userType: 'business', company: { companyName: 'Never Read', accountVerified: true } });
+    const removeFault = await injectFault(request, {
+      path: '/v1/BusinessOwner/get-company',
+      kind: 'status',
+      status: 500,
+      message: 'Company service down',
+      match: second.email,
+    });
+    await signInByEmail(page, verified.email, verified.password);
+    await expect(page.locator('[data-route="/dashboard"]')).toBeVisible();
+    expect(await storedPreferences(page)).toMatchObject({ companyName: 'Acme First', isAccountVerified: 'true' });
+
+    // Log out through the drawer: the same controller signs the next account in.
+    await page.getByRole('button', { name: 'Open navigation menu' }).click();
+    await page.getByRole('navigation', { name: 'Main menu' }).getByRole('button', { name: 'Logout' }).click();
+    await page.getByRole('dialog', { name: 'Log out' }).getByRole('button', { name: 'Yes' }).click();
+    const signin = page.locator('[data-route="/signin"]');
+    await expect(signin).toBeVisible();
+    await signin.getByLabel('Email Address').fill(second.email);
+    await signin.getByLabel('Password', { exact: true }).fill(second.password);
+    const companyRead = page.waitForResponse((r) => r.url() === `${API}/v1/BusinessOwner/get-company`);
+    await signin.getByRole('button', { name: 'Submit' }).click();
+    expect((await companyRead).status()).toBe(500);
+    await expect(page.locator('[data-route="/dashboard"]')).toBeVisible();
+    // Written by this sign-in (not just left over from the cleared session): "" and false.
+    await expect.poll(() => storedPreferences(page)).toMatchObject({
+      isLogin: 'true',
+      userEmail: second.email,
+      companyName: '',
+      isAccountVerified: 'false',
+    });
+    // The failed read shows nothing to the user.
+    await expect(page.locator('[data-notice="error"]')).toHaveCount(0);
+    await removeFault();
+  });
+
+  test('"can": the candidate profile form opens with the welcome dialog on top', async ({ page, request }) => {
+    const employee = await account(request, { userType: 'can', username: 'Ravi Employee' });
+    await openLogin(page);
+    await fillAndSubmit(page, employee.email, employee.password);
+    const welcome = page.getByRole('dialog', { name: 'Welcome, Ravi Employee' });
+    await expect(welcome).toContainText('You have been added as employee on vantrell platform by your company');
+    await expect(page.getByRole('dialog', { name: 'Loading' })).toHaveCount(0);
+    await expect(page.locator('[data-route="/EmployeeProfileForm"]')).toBeVisible();
+    await checkA11y(page, 'welcome dialog');
+    await welcome.getByRole('button', { name: 'Okay' }).click();
+    await expect(welcome).toBeHidden();
+    expect(await routes(page).evaluateAll((els) => els.map((e) => e.getAttribute('data-route')))).toEqual([
+      '/onboarding',
+      '/AppSignInOptions',
+      '/Login',
+      '/EmployeeProfileForm',
+    ]);
+    const stored = await storedPreferences(page);
+    expect(stored).toMatchObject({ userType: 'can', userEmail: employee.email, username: 'Ravi Employee', userPhone: '' });
+    expect(stored).not.toHaveProperty('isLogin');
+  });
+
+  for (const [userType, next] of [
+    ['org', '/BusinessProfileDetails'],
+    ['', '/TypeOfUser'],
+  ] as const) {
+    test(`"${userType || 'no type'}": ${next} opens above the sign-in screen, without "isLogin"`, async ({ page, request }) => {
+      const person = await account(request, { userType, phone: '919812345678' });
+      await signInByEmail(page, person.email, person.password);
+      await expect(page.locator(`[data-route="${next}"]`)).toBeVisible();
+      await checkA11y(page, next);
+      await expect(routes(page).nth(-2)).toHaveAttribute('data-route', '/Login');
+      const stored = await storedPreferences(page);
+      expect(stored).toMatchObject({ userType, userEmail: person.email, userPhone: '919812345678' });
+      expect(stored).not.toHaveProperty('isLogin');
+      expect(stored).not.toHaveProperty('companyName');
+    });
+  }
+
+  test('a wrong password shows the server\'s message and keeps the typed e-mail', async ({ page, request }) => {
+    const candidate = await account(request, { userType: 'candidate' });
+    await openLogin(page);
+    await fillAndSubmit(page, candidate.email, 'Wrong@1234');
+    const error = page.locator('[data-notice="error"]');
+    await expect(error).toContainText('Error');
+    await expect(error).toContainText('Invalid email or password');
+    await expect(page.getByRole('dialog', { name: 'Loading' })).toHaveCount(0);
+    await expect(loginScreen(page).getByLabel('Email Address')).toHaveValue(candidate.email);
+    await expect(routes(page).last()).toHaveAttribute('data-route', '/Login');
+    expect(await storedPreferences(page)).toEqual({});
+  });
+
+  test('a 200 reply that lacks a token writes nothing and shows an error', async ({ page, request }) => {
+    const candidate = await account(request, { userType: 'candidate' });
+    await page.route(`${API}/auth/usersignin`, async (route) => {
+      const reply = await route.fetch();
+      const body = (await reply.json()) as Record<string, unknown>;
+      delete body.refreshToken;
+      await route.fulfill({ response: reply, json: body });
+    });
+    await signInByEmail(page, candidate.email, candidate.password);
+    await expect(page.locator('[data-notice="error"]')).toContainText('Something went wrong');
+    await expect(routes(page).last()).toHaveAttribute('data-route', '/Login');
+    expect(await storedPreferences(page)).toEqual({});
+  });
+
+  const checks: [string, string, string, string][] = [
+    ['an empty e-mail', '', 'Secret@123', 'Enter Email Address'],
+    ['an address without a dot after the "@"', 'asha@example', 'Secret@123', 'Enter Valid Email Address'],
+    ['an empty password', 'asha@example.in', '', 'Enter Password'],
+  ];
+  for (const [label, email, password, message] of checks) {
+    test(`${label} shows "${message}" and sends nothing`, async ({ page }) => {
+      const sent: string[] = [];
+      page.on('request', (r) => {
+        if (r.url().startsWith(API)) sent.push(r.url());
+      });
+      await openLogin(page);
+      await fillAndSubmit(page, email, password);
+      await expect(loginScreen(page).getByText(message, { exact: true })).toBeVisible();
+      await checkA11y(page, 'sign-in with a field message');
+      expect(sent).toEqual([]);
+    });
+  }
+
+  test('the e-mail field drops upper case, "_" and "+", typed or pasted; the eye shows the password', async ({ page }) => {
+    await openLogin(page);
+    const email = loginScreen(page).getByLabel('Email Address');
+    await email.pressSequentially('Asha_Q+1@Example.IN');
+    await expect(email).toHaveValue('sha1@xample.');
+    await email.fill('');
+    await page.evaluate(() => navigator.clipboard.writeText('Ravi.K@Mail.COM'));
+    await email.focus();
+    await page.keyboard.press('ControlOrMeta+V');
+    await expect(email).toHaveValue('avi.@ail.');
+    const password = loginScreen(page).getByLabel('Password', { exact: true });
+    await password.fill('Secret@123');
+    await expect(password).toHaveAttribute('type', 'password');
+    await loginScreen(page).getByRole('button', { name: 'Show password' }).click();
+    await expect(password).toHaveAttribute('type', 'text');
+    await loginScreen(page).getByRole('button', { name: 'Hide password' }).click();
+    await expect(password).toHaveAttribute('type', 'password');
+  });
+
+  test('the links open the sign-in options, the password recovery and the registration', async ({ page }) => {
+    await openLogin(page);
+    for (const [button, route] of [
+      ['Try another way to login', '/AppSignInOptions'],
+      ['Forgot Password?', '/ForgotPassword'],
+      ['Register Now', '/RegistrationScreen'],
+    ] as const) {
+      await loginScreen(page).getByRole('button', { name: button }).click();
+      await expect(routes(page).last()).toHaveAttribute('data-route', route);
+      await page.goBack();
+      await expect(loginScreen(page)).toBeVisible();
+    }
+  });
+});
