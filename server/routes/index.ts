@@ -10,6 +10,8 @@ export interface RouteContext {
   testMode: boolean;
   /** The stand-in's own address, e.g. "http://localhost:8787". */
   publicUrl: string;
+  /** Origins of the app, the only ones the sign-in pages hand their answers to. */
+  appOrigins: readonly string[];
 }
 
 export type RegisterRoutes = (app: Hono, ctx: RouteContext) => void;
