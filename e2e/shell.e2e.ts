@@ -3,7 +3,7 @@ import { test, expect, checkA11y, API } from './support';
 test.describe('start-up', () => {
   test('an empty store opens on the onboarding route', async ({ page, consoleLog }) => {
     await page.goto('/');
-    await expect(page.locator('[data-route="/onboarding"]')).toBeVisible();
+    await expect(page.locator('[data-route="/onboarding"]').getByText('Start your journey')).toBeVisible();
     await expect(page).toHaveTitle('Vantrell');
     await checkA11y(page, 'onboarding');
     // the gate logs before the watcher's first report, then the connection
@@ -18,8 +18,9 @@ test.describe('start-up', () => {
     });
     await page.addInitScript(() => localStorage.setItem('CapacitorStorage.isLogin', 'true'));
     await page.goto('/');
-    await expect(page.locator('[data-route="/dashboard"]')).toBeVisible();
+    await expect(page.locator('[data-route="/dashboard"]').getByText(/^Hello, .*!!$/)).toBeVisible();
     await page.waitForLoadState('networkidle');
+    await checkA11y(page, 'dashboard');
     expect(apiRequests).toEqual([]);
   });
 
@@ -50,5 +51,19 @@ test.describe('connectivity gate', () => {
     await context.setOffline(false);
     await expect(page.getByText('No Internet Connection')).toBeHidden();
     await expect(screenBelow).toBeVisible();
+  });
+
+  test('what was typed before the connection dropped is still there when it returns', async ({ page, context }) => {
+    await page.goto('/');
+    await page.getByRole('button', { name: 'Get Started' }).click();
+    await page.getByRole('button', { name: 'Sign In With Email' }).click();
+    const email = page.locator('[data-route="/Login"]').getByLabel('Email Address');
+    await email.fill('kept.while.offline@example.com');
+    await context.setOffline(true);
+    await expect(page.getByText('Please check your internet connection and try again.')).toBeVisible();
+    await expect(email).toBeHidden();
+    await context.setOffline(false);
+    await expect(email).toHaveValue('kept.while.offline@example.com');
+    await checkA11y(page, 'sign-in after reconnecting');
   });
 });
