@@ -118,6 +118,25 @@ test.describe('registration', () => {
     expect(await outbox(request, email)).toEqual([]);
   });
 
+  test('the country button changes the dialling code that the phone check sends', async ({ page, request }) => {
+    const email = uniqueEmail('country');
+    const number = uniqueNumber();
+    await openRegistration(page);
+    await fillRegistration(page, { name: 'Sing Tan', email, phone: number });
+    await shown(page).getByRole('button', { name: /^Country IN, dialling code \+91/ }).click();
+    const picker = page.getByRole('dialog', { name: 'Select country' });
+    await expect(picker).toBeVisible();
+    await checkA11y(page, 'country picker');
+    await picker.getByLabel('Search country').fill('Singa');
+    await picker.getByRole('button', { name: /^Singapore/ }).click();
+    await expect(shown(page).getByRole('button', { name: /^Country SG, dialling code \+65/ })).toBeVisible();
+    const check = page.waitForRequest((r) => r.url().endsWith('/auth/find-phone'));
+    await shown(page).getByRole('button', { name: 'Register' }).click();
+    expect((await check).postDataJSON()).toEqual({ id: `65${number}` });
+    await expect(shown(page).getByText(email)).toBeVisible();
+    expect((await outbox(request, email)).length).toBe(1);
+  });
+
   test('a wrong code shows the stand-in\'s message and keeps the code screen', async ({ page, request }) => {
     const who = { name: 'Omar Wrong', email: uniqueEmail('wrong'), phone: uniqueNumber() };
     await reachCodeScreen(page, who);

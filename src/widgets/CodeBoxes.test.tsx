@@ -55,5 +55,10 @@ describe('code boxes', () => {
     await user.keyboard('9');
     expect(field.text).toBe('193456');
     expect(document.activeElement).toBe(box(3));
+    // The same digit again changes no value, and still moves on.
+    await user.keyboard('3');
+    expect(document.activeElement).toBe(box(4));
+    await user.keyboard('0');
+    expect(field.text).toBe('193056');
   });
 });

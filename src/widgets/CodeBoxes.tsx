@@ -80,7 +80,10 @@ export const CodeBoxes = observer(function CodeBoxes({ field, onChanged, label =
               inputs.current[i] = el;
             }}
             value={code[i] ?? ''}
-            onChange={(e: React.ChangeEvent<HTMLInputElement>) => typed(i, e.target.value)}
+            // "input", not "change": a digit typed over the same digit changes no value
+            // but must still move on to the next box.
+            onInput={(e: React.FormEvent<HTMLInputElement>) => typed(i, e.currentTarget.value)}
+            onChange={() => undefined}
             onKeyDown={(e: React.KeyboardEvent<HTMLInputElement>) => keyDown(i, e)}
             onFocus={(e: React.FocusEvent<HTMLInputElement>) => e.target.select()}
             inputMode="numeric"

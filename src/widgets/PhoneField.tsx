@@ -52,7 +52,7 @@ function CountryPicker({ open, onPick, onClose }: { open: boolean; onPick: (c: C
           value={query}
           onChange={(e) => setQuery(e.target.value)}
         />
-        <List dense sx={{ maxHeight: 360, overflow: 'auto' }}>
+        <List component="div" dense sx={{ maxHeight: 360, overflow: 'auto' }}>
           {shown.map((c) => (
             <ListItemButton key={c.iso} onClick={() => onPick(c)} sx={{ minHeight: 48 }}>
               <ListItemText primary={c.name} secondary={`+${c.dialCode}`} />
