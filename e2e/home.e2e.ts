@@ -81,19 +81,24 @@ test.describe('the dashboard and its drawer by user type', () => {
       await dialog.getByRole('button', { name: 'Okay' }).click();
       await expect(dialog).toBeHidden();
       await expect(routes(page)).toHaveCount(1);
-      await expect(dashboard(page).getByRole('heading', { level: 1 })).toHaveText(greeting);
     };
+    const unchanged = () => expect(dashboard(page).getByRole('heading', { level: 1 })).toHaveText(greeting);
     await dashboard(page).getByRole('button', { name: 'Report Ghosting' }).click();
     await checkA11y(page, 'restricted access');
     await okay();
+    await unchanged();
     await dashboard(page).getByRole('button', { name: 'Find Score' }).click();
     await okay();
+    await unchanged();
     for (const entry of ['Report Candidate Ghosting', 'Find Candidate Trust Score']) {
       await openDrawer(page);
       await menu(page).getByRole('button', { name: entry }).click();
       await okay();
+      // the drawer is still open where it was
+      await expect(menu(page).getByRole('button', { name: entry })).toBeVisible();
       await page.keyboard.press('Escape');
       await expect(menu(page)).toBeHidden();
+      await unchanged();
     }
     // what is not restricted still opens
     await dashboard(page).getByRole('button', { name: 'Add Employee' }).click();
@@ -144,8 +149,11 @@ test.describe('log-out', () => {
     await dialog.getByRole('button', { name: 'Cancel' }).click();
     await expect(dialog).toBeHidden();
     await expect(routes(page)).toHaveCount(1);
+    await page.keyboard.press('Escape');
+    await expect(menu(page)).toBeHidden();
     await expect(dashboard(page).getByRole('heading', { level: 1 })).toHaveText(greeting);
     expect(await storedPreferences(page)).toEqual(before);
+    await openDrawer(page);
 
     const logoutRequest = page.waitForRequest((r) => r.url().endsWith('/auth/logout'));
     await menu(page).getByRole('button', { name: 'Logout' }).click();

@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
@@ -151,10 +152,12 @@ export const NavigateDrawerView = observer(function NavigateDrawerView({ onLeave
       <DrawerHeader />
       <List>
         {drawer.buildMenuItems(drawer.userType).map((item) => (
-          <ListItemButton key={item.label} onClick={item.onTap} sx={{ minHeight: 48, color: '#fff' }}>
-            <ListItemIcon sx={{ color: '#fff' }}>{item.icon}</ListItemIcon>
-            <ListItemText primary={item.label} />
-          </ListItemButton>
+          <ListItem key={item.label} disablePadding>
+            <ListItemButton onClick={item.onTap} sx={{ minHeight: 48, color: '#fff' }}>
+              <ListItemIcon sx={{ color: '#fff' }}>{item.icon}</ListItemIcon>
+              <ListItemText primary={item.label} />
+            </ListItemButton>
+          </ListItem>
         ))}
       </List>
     </Box>

@@ -2,6 +2,7 @@ import { useEffect, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
@@ -17,11 +18,13 @@ import { UserProfileState, type UserProfile } from '../UserProfile';
 
 function Entry({ icon, title, subtitle, onClick }: { icon: ReactNode; title: string; subtitle: string; onClick: () => void }) {
   return (
-    <ListItemButton onClick={onClick} sx={{ minHeight: 64 }}>
-      <ListItemIcon sx={{ color: brand.darkBlue }}>{icon}</ListItemIcon>
-      <ListItemText primary={title} secondary={subtitle} />
-      <ChevronRightIcon aria-hidden />
-    </ListItemButton>
+    <ListItem disablePadding>
+      <ListItemButton onClick={onClick} sx={{ minHeight: 64 }}>
+        <ListItemIcon sx={{ color: brand.darkBlue }}>{icon}</ListItemIcon>
+        <ListItemText primary={title} secondary={subtitle} />
+        <ChevronRightIcon aria-hidden />
+      </ListItemButton>
+    </ListItem>
   );
 }
 
