@@ -103,6 +103,7 @@ test.describe('the dashboard and its drawer by user type', () => {
     // what is not restricted still opens
     await dashboard(page).getByRole('button', { name: 'Add Employee' }).click();
     await expect(page.locator('[data-route="/OrganizationAddEmployee"]')).toBeVisible();
+    await checkA11y(page, 'add employee');
   });
 
   test('"Dashboard" from the drawer of a dashboard pushed on top of another leaves exactly two screens', async ({ page, request }) => {
@@ -173,6 +174,7 @@ test.describe('log-out', () => {
 
     await page.reload();
     await expect(page.locator('[data-route="/onboarding"]')).toBeVisible();
+    await checkA11y(page, 'onboarding after log-out');
   });
 
   test('the local log-out does not depend on the server', async ({ page, request }) => {

@@ -90,6 +90,7 @@ test.describe('the profile hub', () => {
     await expect(ratingScreen(page)).toHaveCount(0);
     await hub(page).getByRole('button', { name: /Account Profile/ }).click();
     await expect(page.locator('[data-route="/OrganizationAccountProfile"]')).toBeVisible();
+    await checkA11y(page, 'account profile');
     expect(asked).toBe(0);
   });
 });
