@@ -102,7 +102,7 @@ export function createApp(options: StandinOptions) {
     });
   }
 
-  const ctx: RouteContext = { store, testMode: options.testMode, publicUrl: options.publicUrl };
+  const ctx: RouteContext = { store, testMode: options.testMode, publicUrl: options.publicUrl, appOrigins: options.appOrigins };
   for (const register of areas) register(app, ctx);
 
   app.notFound((c) => c.json({ message: 'Not found' }, 404));
