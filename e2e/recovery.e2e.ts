@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, checkA11y, createAccount, latestCode, openApp, uniqueEmail } from './support';
+import { test, expect, checkA11y, createAccount, latestCode, openApp, signInByEmail, uniqueEmail } from './support';
 
 const OLD_PASSWORD = 'Oldpass@123';
 const NEW_PASSWORD = 'Newpass@456';
@@ -12,12 +12,6 @@ async function openSignIn(page: Page) {
   await page.getByRole('button', { name: /Get Started/ }).click();
   await shown(page).getByRole('button', { name: 'Sign In With Email' }).click();
   await expect(shown(page).getByRole('button', { name: 'Forgot Password?' })).toBeVisible();
-}
-
-async function signIn(page: Page, email: string, password: string) {
-  await shown(page).getByLabel(/Email/).fill(email);
-  await shown(page).getByLabel(/Password/).first().fill(password);
-  await shown(page).getByRole('button', { name: 'Submit' }).click();
 }
 
 test.describe('password recovery', () => {
@@ -56,12 +50,10 @@ test.describe('password recovery', () => {
     await shown(page).getByRole('button', { name: 'Submit' }).click();
     await expect(notice(page, 'error').filter({ hasText: 'Please verify the OTP sent to your email first' })).toBeVisible();
 
-    await openSignIn(page);
-    await signIn(page, email, OLD_PASSWORD);
+    await signInByEmail(page, email, OLD_PASSWORD);
     await expect(notice(page, 'error')).toBeVisible();
     await expect(shown(page).getByRole('button', { name: 'Forgot Password?' })).toBeVisible();
-    await shown(page).getByLabel(/Password/).first().fill(NEW_PASSWORD);
-    await shown(page).getByRole('button', { name: 'Submit' }).click();
+    await signInByEmail(page, email, NEW_PASSWORD);
     await expect(shown(page).getByText('Who you are?')).toBeVisible();
   });
 

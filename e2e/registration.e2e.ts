@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, checkA11y, createAccount, latestCode, openApp, outbox, uniqueEmail, type ConsoleLog } from './support';
+import { test, expect, checkA11y, createAccount, latestCode, openApp, outbox, signInByEmail, uniqueEmail, type ConsoleLog } from './support';
 
 const PASSWORD = 'Regist@r123';
 
@@ -70,15 +70,6 @@ async function keptOutsideMemory(page: Page): Promise<string> {
   });
 }
 
-async function signInByEmailForm(page: Page, email: string, password: string) {
-  await openApp(page);
-  await page.getByRole('button', { name: /Get Started/ }).click();
-  await shown(page).getByRole('button', { name: 'Sign In With Email' }).click();
-  await shown(page).getByLabel(/Email/).fill(email);
-  await shown(page).getByLabel(/Password/).first().fill(password);
-  await shown(page).getByRole('button', { name: 'Submit' }).click();
-}
-
 test.describe('registration', () => {
   test('a new user registers with the mailed code, reaches "Who you are?" and can then sign in', async ({ page, request, consoleLog }) => {
     const addresses: string[] = [];
@@ -102,7 +93,7 @@ test.describe('registration', () => {
     await expectPasswordOnlyInMemory(page, consoleLog, PASSWORD);
     expect(addresses.filter((a) => a.includes(PASSWORD) || a.includes(encodeURIComponent(PASSWORD)))).toEqual([]);
 
-    await signInByEmailForm(page, who.email, PASSWORD);
+    await signInByEmail(page, who.email, PASSWORD);
     await expect(shown(page).getByText('Who you are?')).toBeVisible();
   });
 

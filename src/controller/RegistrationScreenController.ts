@@ -7,8 +7,8 @@ import { showLoaderDialog, type DialogHandle } from '../core/dialogs';
 import { showError, showSuccess } from '../core/notices';
 import { session } from '../core/session';
 import { navigator } from '../core/navigator';
-import { platform } from '../platform';
-import { disposableMailDomains, termsOfUseUrl } from '../config';
+import { openTermsOfUse } from '../core/externalLinks';
+import { disposableMailDomains } from '../config';
 import { RegistrationScreenState } from './state/RegistrationScreenState';
 import { OTPScreeen, type SignUpValues } from '../screens/OTPScreeen';
 
@@ -122,10 +122,8 @@ export class RegistrationScreenController {
     navigator.push(new OTPScreeen(), values);
   }
 
-  /** Opens the terms of use in the external browser. */
-  async moveToWebTermsOfService(): Promise<void> {
-    const address = termsOfUseUrl;
-    if (!(await platform.externalBrowser.canOpen(address))) throw new Error(`Could not launch ${address}`);
-    await platform.externalBrowser.open(address);
+  /** Opens the terms of use in the external browser; fails with "Could not launch ..." when it cannot. */
+  moveToWebTermsOfService(): Promise<void> {
+    return openTermsOfUse();
   }
 }
