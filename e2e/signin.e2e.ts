@@ -129,7 +129,7 @@ test.describe('sign-in by e-mail', () => {
     await fillAndSubmit(page, employee.email, employee.password);
     const welcome = page.getByRole('dialog', { name: 'Welcome, Ravi Employee' });
     await expect(welcome).toContainText('You have been added as employee on vantrell platform by your company');
-    await expect(page.getByRole('dialog', { name: 'Loading' })).toHaveCount(0);
+    await expect(page.getByText('Loading...')).toHaveCount(0);
     await expect(page.locator('[data-route="/EmployeeProfileForm"]')).toBeVisible();
     await checkA11y(page, 'welcome dialog');
     await welcome.getByRole('button', { name: 'Okay' }).click();
@@ -169,7 +169,7 @@ test.describe('sign-in by e-mail', () => {
     const error = page.locator('[data-notice="error"]');
     await expect(error).toContainText('Error');
     await expect(error).toContainText('Invalid email or password');
-    await expect(page.getByRole('dialog', { name: 'Loading' })).toHaveCount(0);
+    await expect(page.getByText('Loading...')).toHaveCount(0);
     await expect(loginScreen(page).getByLabel('Email Address')).toHaveValue(candidate.email);
     await expect(routes(page).last()).toHaveAttribute('data-route', '/Login');
     expect(await storedPreferences(page)).toEqual({});

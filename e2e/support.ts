@@ -140,5 +140,5 @@ export async function signInByEmail(page: Page, email: string, password: string)
   const answered = page.waitForResponse((r) => r.url() === `${API}/auth/usersignin` && r.request().method() === 'POST');
   await login.getByRole('button', { name: 'Submit' }).click();
   await answered;
-  await expect(page.getByRole('dialog', { name: 'Loading' })).toHaveCount(0);
+  await expect(page.getByText('Loading...')).toHaveCount(0);
 }

@@ -4,6 +4,7 @@ import { registerHomeRoutes } from './home';
 import { registerRegistrationRoutes } from './registration';
 import { registerRecoveryRoutes } from './recovery';
 import { registerSignInRoutes } from './signin';
+import { registerSocialRoutes } from './social';
 
 export interface RouteContext {
   store: Store;
@@ -22,4 +23,5 @@ export const areas: RegisterRoutes[] = [
   registerRegistrationRoutes,
   registerRecoveryRoutes,
   registerSignInRoutes,
+  registerSocialRoutes,
 ];

@@ -78,10 +78,15 @@ export function awaitPopupAnswer(host: PopupHost, request: PopupRequest): Promis
       resolve(answer);
     };
     const onMessage = (event: Event) => {
-      const { origin, data } = event as MessageEvent;
+      const { origin, data, source } = event as MessageEvent;
       if (origin !== request.answerOrigin) return;
       if (typeof data !== 'object' || data === null) return;
       const answer = data as Record<string, unknown>;
+      // A page that cannot know our origin asks first; it posts its answer only to the origin that replied.
+      if (answer.type === `${request.type}:ready`) {
+        (source as Window | null)?.postMessage({ type: `${request.type}:listening` }, request.answerOrigin);
+        return;
+      }
       if (answer.type !== request.type || answer.state !== request.state) return;
       finish(answer);
     };
