@@ -236,6 +236,8 @@ test.describe('sign-in by e-mail', () => {
     ] as const) {
       await loginScreen(page).getByRole('button', { name: button }).click();
       await expect(routes(page).last()).toHaveAttribute('data-route', route);
+      await expect(routes(page).last()).toBeVisible();
+      await checkA11y(page, route);
       await page.goBack();
       await expect(loginScreen(page)).toBeVisible();
     }

@@ -205,6 +205,8 @@ test.describe('sign-up options', () => {
   async function openSignUpOptions(page: Page) {
     await openSignInOptions(page);
     await page.getByRole('button', { name: 'Register Now' }).click();
+    await expect(page.locator('[data-route="/RegistrationScreen"]')).toBeVisible();
+    await checkA11y(page, 'registration');
     await page.getByRole('button', { name: 'Try another way to Signup' }).click();
     await expect(page.locator('[data-route="/AppSignUpOptions"]')).toBeVisible();
     await checkA11y(page, 'sign-up options');
@@ -230,5 +232,7 @@ test.describe('sign-up options', () => {
     }
     await page.getByRole('button', { name: 'Login', exact: true }).click();
     await expect(routes(page).last()).toHaveAttribute('data-route', '/Login');
+    await expect(page.locator('[data-route="/Login"]').getByLabel('Email Address')).toBeVisible();
+    await checkA11y(page, 'sign-in from the sign-up options');
   });
 });
