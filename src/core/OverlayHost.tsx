@@ -20,7 +20,7 @@ const ModalDialog = observer(function ModalDialog({ dialog }: { dialog: OpenDial
   // Modal and not dismissible: neither a tap outside nor Escape closes it.
   if (spec.kind === 'loader') {
     return (
-      <Dialog open disablePortal aria-label="Loading" transitionDuration={0}>
+      <Dialog open disablePortal transitionDuration={0} slotProps={{ paper: { 'aria-label': 'Loading' } }}>
         <DialogContent sx={{ display: 'flex', alignItems: 'center' }}>
           <CircularProgress aria-hidden />
           <Typography sx={{ ml: '7px' }}>Loading...</Typography>

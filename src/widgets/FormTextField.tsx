@@ -87,7 +87,8 @@ export const FormTextField = observer(function FormTextField(props: FormTextFiel
           ? {
               '& .MuiInputBase-root': { bgcolor: '#fff', color: '#1b1b1b' },
               '& .MuiInputLabel-root': { color: '#1b1b1b', bgcolor: '#fff', px: 0.5, borderRadius: 1 },
-              '& .MuiFormHelperText-root': { color: '#FFCDD2', fontWeight: 500 },
+              // readable on the dark page in the error state too
+              '& .MuiFormHelperText-root, & .MuiFormHelperText-root.Mui-error': { color: '#FFCDD2', fontWeight: 500 },
             }
           : undefined
       }

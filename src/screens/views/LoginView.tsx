@@ -31,8 +31,6 @@ export default observer(function LoginView({ screen }: { screen: Login }) {
         <Box
           component="form"
           noValidate
-          // The field messages must stay readable on the dark page in their error state too.
-          sx={{ '& .MuiFormHelperText-root.Mui-error': { color: '#FFCDD2' } }}
           onSubmit={(e: React.FormEvent) => {
             e.preventDefault();
             // The fields are checked only here, not while typing.
