@@ -1,7 +1,6 @@
 import { createTheme, type Theme } from '@mui/material/styles';
-import { Hct, SchemeTonalSpot, hexFromArgb } from '@material/material-color-utilities';
-
-export const SEED = 0xff1e4883;
+import type { SchemeColors } from './colorScheme';
+import { APP_COLOR_SCHEMES } from './colorSchemes.generated';
 
 /** Fixed colours of the app's own surfaces (panels, app bars, buttons). */
 export const brand = {
@@ -13,15 +12,14 @@ export const brand = {
   lightGrey: '#F1F3F6',
 } as const;
 
-function palette(dark: boolean) {
-  const s = new SchemeTonalSpot(Hct.fromInt(SEED), dark, 0);
+export function palette(s: SchemeColors) {
   return {
-    primary: { main: hexFromArgb(s.primary), contrastText: hexFromArgb(s.onPrimary) },
-    secondary: { main: hexFromArgb(s.secondary), contrastText: hexFromArgb(s.onSecondary) },
-    error: { main: hexFromArgb(s.error), contrastText: hexFromArgb(s.onError) },
-    background: { default: hexFromArgb(s.surface), paper: hexFromArgb(s.surfaceContainerLow) },
-    text: { primary: hexFromArgb(s.onSurface), secondary: hexFromArgb(s.onSurfaceVariant) },
-    divider: hexFromArgb(s.outlineVariant),
+    primary: { main: s.primary, contrastText: s.onPrimary },
+    secondary: { main: s.secondary, contrastText: s.onSecondary },
+    error: { main: s.error, contrastText: s.onError },
+    background: { default: s.surface, paper: s.surfaceContainerLow },
+    text: { primary: s.onSurface, secondary: s.onSurfaceVariant },
+    divider: s.outlineVariant,
   };
 }
 
@@ -29,7 +27,10 @@ function palette(dark: boolean) {
 export function createAppTheme(): Theme {
   return createTheme({
     cssVariables: { colorSchemeSelector: 'media' },
-    colorSchemes: { light: { palette: palette(false) }, dark: { palette: palette(true) } },
+    colorSchemes: {
+      light: { palette: palette(APP_COLOR_SCHEMES.light) },
+      dark: { palette: palette(APP_COLOR_SCHEMES.dark) },
+    },
     shape: { borderRadius: 12 },
     typography: { fontFamily: 'Roboto, system-ui, sans-serif', button: { textTransform: 'none' } },
     components: {
