@@ -67,3 +67,21 @@ test.describe('connectivity gate', () => {
     await checkA11y(page, 'sign-in after reconnecting');
   });
 });
+
+test.describe('screen stack', () => {
+  test("the browser's back button closes the top screen; the one below kept its state", async ({ page }) => {
+    await page.goto('/');
+    await page.getByRole('button', { name: 'Get Started' }).click();
+    await page.getByRole('button', { name: 'Sign In With Email' }).click();
+    const login = page.locator('[data-route="/Login"]');
+    await login.getByLabel('Email Address').fill('back.and.forth@example.com');
+    await login.getByRole('button', { name: 'Try another way to login' }).click();
+    await expect(login).toBeHidden();
+    await page.goBack();
+    await expect(login.getByLabel('Email Address')).toHaveValue('back.and.forth@example.com');
+    await page.goBack();
+    await page.goBack();
+    await expect(page.locator('[data-route="/onboarding"]').getByText('Start your journey')).toBeVisible();
+    expect(page.url()).not.toContain('back.and.forth');
+  });
+});
