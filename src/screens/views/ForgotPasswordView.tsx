@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { ScreenAppBar } from '../../widgets/ScreenAppBar';
+import { SubmitButton } from '../../widgets/SubmitButton';
 import { FormTextField } from '../../widgets/FormTextField';
 import { brand } from '../../core/theme';
 import type { ForgotPassword } from '../ForgotPassword';
@@ -33,15 +33,7 @@ export default observer(function ForgotPasswordView({ screen }: { screen: Forgot
             inputMode="email"
             autoComplete="email"
           />
-          <Button
-            type="submit"
-            fullWidth
-            variant="contained"
-            size="large"
-            sx={{ mt: 3, bgcolor: brand.darkBlue, color: '#fff', fontWeight: 700 }}
-          >
-            Reset Password
-          </Button>
+          <SubmitButton>Reset Password</SubmitButton>
         </Box>
       </Box>
     </>

@@ -5,6 +5,7 @@ import Typography from '@mui/material/Typography';
 import EmailOutlined from '@mui/icons-material/EmailOutlined';
 import KeyOutlined from '@mui/icons-material/KeyOutlined';
 import { FormTextField } from '../../widgets/FormTextField';
+import { SubmitButton } from '../../widgets/SubmitButton';
 import { filterEmailInput } from '../../core/validators';
 import { navigator } from '../../core/navigator';
 import { brand } from '../../core/theme';
@@ -64,15 +65,7 @@ export default observer(function LoginView({ screen }: { screen: Login }) {
               Forgot Password?
             </Button>
           </Box>
-          <Button
-            type="submit"
-            fullWidth
-            variant="contained"
-            size="large"
-            sx={{ mt: 2, bgcolor: brand.yellow, color: brand.onYellow, fontWeight: 700 }}
-          >
-            Submit
-          </Button>
+          <SubmitButton mt={2} onDark>Submit</SubmitButton>
         </Box>
         <Box sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', flexWrap: 'wrap', mt: 2 }}>
           <Typography component="span" sx={{ color: '#fff', whiteSpace: 'pre' }}>

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { ScreenAppBar } from '../../widgets/ScreenAppBar';
+import { SubmitButton } from '../../widgets/SubmitButton';
 import { CodeBoxes } from '../../widgets/CodeBoxes';
 import { ResendRow } from '../../widgets/CodeScreenParts';
 import { TextFieldController } from '../../core/form';
@@ -42,15 +42,7 @@ export default observer(function OTPScreeenView() {
           }}
         >
           <CodeBoxes field={codeField} onChanged={(code) => controller.setCode(code)} />
-          <Button
-            type="submit"
-            fullWidth
-            variant="contained"
-            size="large"
-            sx={{ mt: 3, bgcolor: brand.darkBlue, color: '#fff', fontWeight: 700 }}
-          >
-            Verify
-          </Button>
+          <SubmitButton>Verify</SubmitButton>
         </Box>
         <ResendRow countdown={controller.countdown} onResend={() => void controller.resendOTP()} />
       </Box>

@@ -9,6 +9,7 @@ import PersonOutlined from '@mui/icons-material/PersonOutlined';
 import EmailOutlined from '@mui/icons-material/EmailOutlined';
 import LockOutlined from '@mui/icons-material/LockOutlined';
 import { FormTextField } from '../../widgets/FormTextField';
+import { SubmitButton } from '../../widgets/SubmitButton';
 import { PhoneField } from '../../widgets/PhoneField';
 import { filterEmailInput } from '../../core/validators';
 import { navigator } from '../../core/navigator';
@@ -86,15 +87,7 @@ export default observer(function RegistrationScreenView({ screen }: { screen: Re
             {' Terms and Conditions'}
           </Link>
         </Box>
-        <Button
-          type="submit"
-          fullWidth
-          variant="contained"
-          size="large"
-          sx={{ mt: 2, bgcolor: brand.darkBlue, color: '#fff', fontWeight: 700 }}
-        >
-          Register
-        </Button>
+        <SubmitButton mt={2}>Register</SubmitButton>
       </Box>
     </Box>
   );

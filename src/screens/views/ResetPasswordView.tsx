@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { ScreenAppBar } from '../../widgets/ScreenAppBar';
+import { SubmitButton } from '../../widgets/SubmitButton';
 import { FormTextField } from '../../widgets/FormTextField';
 import { brand } from '../../core/theme';
 import type { ResetPassword } from '../ResetPassword';
@@ -39,15 +39,7 @@ export default observer(function ResetPasswordView({ screen }: { screen: ResetPa
             autoComplete="new-password"
             password={{ hidden: screen.confirmationHidden, toggle: () => screen.toggleConfirmationHidden() }}
           />
-          <Button
-            type="submit"
-            fullWidth
-            variant="contained"
-            size="large"
-            sx={{ mt: 3, bgcolor: brand.darkBlue, color: '#fff', fontWeight: 700 }}
-          >
-            Submit
-          </Button>
+          <SubmitButton>Submit</SubmitButton>
         </Box>
       </Box>
     </>
