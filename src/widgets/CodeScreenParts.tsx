@@ -3,7 +3,13 @@ import Box from '@mui/material/Box';
 import Link from '@mui/material/Link';
 import Typography from '@mui/material/Typography';
 import type { Countdown } from '../core/countdown';
+import { TextFieldController } from '../core/form';
+import { FormKey } from '../core/formKey';
+import { useOnce } from '../core/route';
 import { brand } from '../core/theme';
+import { checkOtp } from '../core/validators';
+import { CodeBoxes } from './CodeBoxes';
+import { SubmitButton } from './SubmitButton';
 
 /** "Didn't receive code ? " with the resend link once the countdown has ended; the time left before. */
 export const ResendRow = observer(function ResendRow({ countdown, onResend }: { countdown: Countdown; onResend: () => void }) {
@@ -27,3 +33,38 @@ export const ResendRow = observer(function ResendRow({ countdown, onResend }: { 
     </Box>
   );
 });
+
+export interface CodeFormProps {
+  /** The address the code was mailed to. */
+  email: string;
+  countdown: Countdown;
+  /** Called with the whole code after every change. */
+  onChanged: (code: string) => void;
+  /** Called by "Verify" once the code passes its check. */
+  onVerify: () => void;
+  onResend: () => void;
+}
+
+/** Where the code went, the code boxes with "Verify", and the resend row under them. */
+export function CodeForm({ email, countdown, onChanged, onVerify, onResend }: CodeFormProps) {
+  const codeField = useOnce(() => new TextFieldController('', checkOtp));
+  const formKey = useOnce(() => new FormKey(() => [codeField]));
+  return (
+    <>
+      <Typography sx={{ mt: 1 }}>An OTP has been sent to </Typography>
+      <Typography sx={{ fontWeight: 700, mb: 3, wordBreak: 'break-all' }}>{email}</Typography>
+      <Box
+        component="form"
+        noValidate
+        onSubmit={(e: React.FormEvent) => {
+          e.preventDefault();
+          if (formKey.validate()) onVerify();
+        }}
+      >
+        <CodeBoxes field={codeField} onChanged={onChanged} />
+        <SubmitButton>Verify</SubmitButton>
+      </Box>
+      <ResendRow countdown={countdown} onResend={onResend} />
+    </>
+  );
+}

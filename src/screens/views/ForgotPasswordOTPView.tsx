@@ -2,21 +2,13 @@ import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { ScreenAppBar } from '../../widgets/ScreenAppBar';
-import { SubmitButton } from '../../widgets/SubmitButton';
-import { CodeBoxes } from '../../widgets/CodeBoxes';
-import { ResendRow } from '../../widgets/CodeScreenParts';
-import { TextFieldController } from '../../core/form';
-import { FormKey } from '../../core/formKey';
-import { checkOtp } from '../../core/validators';
+import { CodeForm } from '../../widgets/CodeScreenParts';
 import { useCountdownWhileShown } from '../../core/countdown';
-import { useOnce } from '../../core/route';
 import { brand } from '../../core/theme';
 import type { ForgotPasswordOTP } from '../ForgotPasswordOTP';
 
 export default observer(function ForgotPasswordOTPView({ screen }: { screen: ForgotPasswordOTP }) {
   const controller = screen.controller;
-  const codeField = useOnce(() => new TextFieldController('', checkOtp));
-  const formKey = useOnce(() => new FormKey(() => [codeField]));
   useCountdownWhileShown(controller.countdown);
   return (
     <>
@@ -25,20 +17,13 @@ export default observer(function ForgotPasswordOTPView({ screen }: { screen: For
         <Typography variant="h6" component="h2" sx={{ fontWeight: 700, color: brand.darkBlue }}>
           Please enter the one-time password
         </Typography>
-        <Typography sx={{ mt: 1 }}>An OTP has been sent to </Typography>
-        <Typography sx={{ fontWeight: 700, mb: 3, wordBreak: 'break-all' }}>{controller.email}</Typography>
-        <Box
-          component="form"
-          noValidate
-          onSubmit={(e: React.FormEvent) => {
-            e.preventDefault();
-            if (formKey.validate()) void controller.getForgotPasswordOTPVerify();
-          }}
-        >
-          <CodeBoxes field={codeField} onChanged={(code) => controller.setCode(code)} />
-          <SubmitButton>Verify</SubmitButton>
-        </Box>
-        <ResendRow countdown={controller.countdown} onResend={() => void controller.resendOTP()} />
+        <CodeForm
+          email={controller.email}
+          countdown={controller.countdown}
+          onChanged={(code) => controller.setCode(code)}
+          onVerify={() => void controller.getForgotPasswordOTPVerify()}
+          onResend={() => void controller.resendOTP()}
+        />
       </Box>
     </>
   );

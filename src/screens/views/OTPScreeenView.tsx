@@ -2,12 +2,7 @@ import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { ScreenAppBar } from '../../widgets/ScreenAppBar';
-import { SubmitButton } from '../../widgets/SubmitButton';
-import { CodeBoxes } from '../../widgets/CodeBoxes';
-import { ResendRow } from '../../widgets/CodeScreenParts';
-import { TextFieldController } from '../../core/form';
-import { FormKey } from '../../core/formKey';
-import { checkOtp } from '../../core/validators';
+import { CodeForm } from '../../widgets/CodeScreenParts';
 import { registry } from '../../core/registry';
 import { useCountdownWhileShown } from '../../core/countdown';
 import { useOnce, useRoute } from '../../core/route';
@@ -18,8 +13,6 @@ export default observer(function OTPScreeenView() {
   const route = useRoute();
   // Built inside its own route: the controller goes when this screen does.
   const controller = useOnce(() => registry.inRoute(route, () => registry.put(new OTPController(route.arguments))));
-  const codeField = useOnce(() => new TextFieldController('', checkOtp));
-  const formKey = useOnce(() => new FormKey(() => [codeField]));
   useCountdownWhileShown(controller.countdown);
   const args = Array.isArray(route.arguments) ? (route.arguments as unknown[]) : [];
   const email = typeof args[1] === 'string' ? args[1] : '';
@@ -31,20 +24,13 @@ export default observer(function OTPScreeenView() {
         <Typography variant="h6" component="p" sx={{ fontWeight: 700, color: brand.darkBlue, mt: 1 }}>
           Please enter the one-time password to verify your account
         </Typography>
-        <Typography sx={{ mt: 1 }}>An OTP has been sent to </Typography>
-        <Typography sx={{ fontWeight: 700, mb: 3, wordBreak: 'break-all' }}>{email}</Typography>
-        <Box
-          component="form"
-          noValidate
-          onSubmit={(e: React.FormEvent) => {
-            e.preventDefault();
-            if (formKey.validate()) void controller.otpVerification();
-          }}
-        >
-          <CodeBoxes field={codeField} onChanged={(code) => controller.setCode(code)} />
-          <SubmitButton>Verify</SubmitButton>
-        </Box>
-        <ResendRow countdown={controller.countdown} onResend={() => void controller.resendOTP()} />
+        <CodeForm
+          email={email}
+          countdown={controller.countdown}
+          onChanged={(code) => controller.setCode(code)}
+          onVerify={() => void controller.otpVerification()}
+          onResend={() => void controller.resendOTP()}
+        />
       </Box>
     </>
   );
