@@ -20,9 +20,9 @@ function listSetting(name: string, fallback: readonly string[]): readonly string
 export const apiBaseUrl = setting('VITE_API_BASE_URL', 'http://localhost:8787');
 // The outside services default to the local stand-in, which serves them beside the API.
 const STANDIN = apiBaseUrl;
-export const lookupServiceBaseUrl = setting('VITE_LOOKUP_SERVICE_BASE_URL', `${STANDIN}/csc/v1`);
+export const lookupServiceBaseUrl = setting('VITE_LOOKUP_SERVICE_BASE_URL', `${STANDIN}/csc`);
 export const lookupServiceKey = setting('VITE_LOOKUP_SERVICE_KEY', 'local-lookup-key');
-export const suggestionServiceBaseUrl = setting('VITE_SUGGESTION_SERVICE_BASE_URL', `${STANDIN}/suggest/v1`);
+export const suggestionServiceBaseUrl = setting('VITE_SUGGESTION_SERVICE_BASE_URL', `${STANDIN}/suggest`);
 export const suggestionServiceKey = setting('VITE_SUGGESTION_SERVICE_KEY', 'local-suggestion-key');
 export const recordViewerBaseUrl = setting('VITE_RECORD_VIEWER_BASE_URL', 'http://127.0.0.1:8788');
 
