@@ -22,6 +22,29 @@ async function signedIn(page: Page, request: import('@playwright/test').APIReque
   return { email, greeting: `Hello, ${kind === 'candidate' ? name : companyName} !!` };
 }
 
+/** How many keys the page's IndexedDB stores hold (the key that seals the tokens lives there). */
+const storedCryptoKeys = (page: Page) =>
+  page.evaluate(async () => {
+    let count = 0;
+    for (const info of await indexedDB.databases()) {
+      if (!info.name) continue;
+      const db = await new Promise<IDBDatabase>((resolve, reject) => {
+        const req = indexedDB.open(info.name!);
+        req.onsuccess = () => resolve(req.result);
+        req.onerror = () => reject(req.error);
+      });
+      for (const store of Array.from(db.objectStoreNames)) {
+        count += await new Promise<number>((resolve, reject) => {
+          const req = db.transaction(store).objectStore(store).count();
+          req.onsuccess = () => resolve(req.result);
+          req.onerror = () => reject(req.error);
+        });
+      }
+      db.close();
+    }
+    return count;
+  });
+
 const dashboard = (page: Page) => page.locator('[data-route="/dashboard"]');
 const routes = (page: Page) => page.locator('[data-route]');
 const menu = (page: Page) => page.getByRole('navigation', { name: 'Main menu' });
@@ -112,9 +135,11 @@ test.describe('the dashboard and its drawer by user type', () => {
     await menu(page).getByRole('button', { name: 'Dashboard' }).click();
     await expect(page.locator('[data-route="/HomeScreen"]')).toBeVisible();
     await expect(routes(page)).toHaveCount(2);
-    // from the pushed one, after another screen on top of it
+    // from the pushed one: it is closed and a new one takes its place
+    const pushed = await page.locator('[data-route="/HomeScreen"]').elementHandle();
     await openDrawer(page);
     await menu(page).getByRole('button', { name: 'Dashboard' }).click();
+    await expect.poll(() => pushed!.evaluate((node) => node.isConnected)).toBe(false);
     await expect(page.locator('[data-route="/HomeScreen"]').getByRole('heading', { level: 1 })).toHaveText(greeting);
     await expect(routes(page)).toHaveCount(2);
     await checkA11y(page, 'pushed dashboard');
@@ -141,6 +166,7 @@ test.describe('log-out', () => {
     const { greeting } = await signedIn(page, request, 'business');
     const before = await storedPreferences(page);
     expect(Object.keys(before)).toContain('accessToken');
+    expect(await storedCryptoKeys(page)).toBeGreaterThan(0);
 
     await openDrawer(page);
     await menu(page).getByRole('button', { name: 'Logout' }).click();
@@ -171,6 +197,7 @@ test.describe('log-out', () => {
     for (const field of await signin.locator('input').all()) await expect(field).toHaveValue('');
     await checkA11y(page, 'sign-in after log-out');
     await expect.poll(() => storedPreferences(page)).toEqual({});
+    await expect.poll(() => storedCryptoKeys(page)).toBe(0);
 
     await page.reload();
     await expect(page.locator('[data-route="/onboarding"]')).toBeVisible();
