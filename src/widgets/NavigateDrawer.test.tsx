@@ -1,12 +1,15 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { navigator } from '../core/navigator';
 import { registry } from '../core/registry';
 import type { SessionWrite } from '../core/session';
+import { platform } from '../platform';
 import { DashboardController } from '../controller/DashboardController';
 import { HomeScreen } from '../screens/HomeScreen';
 import { startApp, candidateSession, businessSession } from '../test/homeFixture';
+
+afterEach(() => vi.restoreAllMocks());
 
 const ENTRIES = [
   'Dashboard',
@@ -42,6 +45,33 @@ async function entries() {
     .getAllByRole('button')
     .map((b) => b.textContent);
 }
+
+describe('the drawer', () => {
+  it('shows only a progress circle while it reads the session, then the logo and the entries', async () => {
+    await startApp(candidateSession);
+    await screen.findByRole('heading', { name: 'Hello, Asha !!' });
+    // hold the drawer's read of the user type
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const get = platform.preferences.get.bind(platform.preferences);
+    vi.spyOn(platform.preferences, 'get').mockImplementation(async (key) => {
+      if (key === 'userType') await held;
+      return get(key);
+    });
+    await userEvent.setup().click(screen.getByRole('button', { name: 'Open navigation menu' }));
+    expect(await screen.findByRole('progressbar', { name: 'Loading' })).toBeDefined();
+    expect(screen.queryByRole('navigation', { name: 'Main menu' })).toBeNull();
+
+    await act(async () => release());
+    const nav = await screen.findByRole('navigation', { name: 'Main menu' });
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    const logo = within(nav).getByRole('img', { name: 'Vantrell' });
+    expect(logo.getAttribute('src')).toBe('/assets/images/vtlogo.png');
+    // the header comes before the entries
+    const firstEntry = within(nav).getByRole('button', { name: 'Dashboard' });
+    expect(logo.compareDocumentPosition(firstEntry) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+  });
+});
 
 describe('the drawer by user type', () => {
   // entry numbers as the menu lists them: 3 and 4 change their words for a candidate

@@ -90,6 +90,15 @@ export class NavigateDrawer {
     else this.showConfirmationDialog();
   }
 
+  /** The logo below the status-bar inset. */
+  buildHeader(): ReactNode {
+    return (
+      <Box sx={{ pt: 'env(safe-area-inset-top)', display: 'flex', justifyContent: 'center', bgcolor: '#fff' }}>
+        <Box component="img" src={`${import.meta.env.BASE_URL}assets/images/vtlogo.png`} alt="Vantrell" sx={{ width: 200, height: 200, objectFit: 'contain' }} />
+      </Box>
+    );
+  }
+
   buildMenuItems(userType: string): MenuItem[] {
     const candidate = userType === 'candidate';
     const business = userType === 'business';
@@ -125,15 +134,6 @@ export class NavigateDrawer {
   }
 }
 
-/** The logo below the status-bar inset. */
-function DrawerHeader() {
-  return (
-    <Box sx={{ pt: 'env(safe-area-inset-top)', display: 'flex', justifyContent: 'center', bgcolor: '#fff' }}>
-      <Box component="img" src={`${import.meta.env.BASE_URL}assets/images/vtlogo.png`} alt="Vantrell" sx={{ width: 200, height: 200, objectFit: 'contain' }} />
-    </Box>
-  );
-}
-
 export const NavigateDrawerView = observer(function NavigateDrawerView({ onLeave }: { onLeave?: () => void }) {
   const drawer = useOnce(() => new NavigateDrawer(onLeave));
   useEffect(() => {
@@ -149,7 +149,7 @@ export const NavigateDrawerView = observer(function NavigateDrawerView({ onLeave
   }
   return (
     <Box component="nav" aria-label="Main menu" sx={{ overflowY: 'auto', height: '100%' }}>
-      <DrawerHeader />
+      {drawer.buildHeader()}
       <List>
         {drawer.buildMenuItems(drawer.userType).map((item) => (
           <ListItem key={item.label} disablePadding>
