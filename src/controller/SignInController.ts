@@ -2,15 +2,19 @@ import { FALLBACK_MESSAGE, logFailure, send, showFailure } from '../core/api';
 import { showDialog, showLoaderDialog as openLoaderDialog, type DialogHandle } from '../core/dialogs';
 import { endpoints } from '../core/endpoints';
 import { debugLog } from '../core/log';
-import { navigator } from '../core/navigator';
-import { showError, showSuccess } from '../core/notices';
-import { session } from '../core/session';
-import { EmployeeProfileForm } from '../screens/EmployeeProfileForm';
-import { BusinessProfileDetails } from '../screens/BusinessProfileDetails';
-import { TypeOfUser } from '../screens/TypeOfUser';
+import { showError } from '../core/notices';
 import { SignInState } from './state/SignInState';
 import { Tokens } from './state/Tokens';
-import { hasCompletedProfile, readCompanyAtSignIn, readSignInReply, type SignInReply } from './signInReply';
+import {
+  finishSignIn,
+  hasCompletedProfile,
+  keepReply,
+  openOnboardingStep,
+  readCompanyAtSignIn,
+  readSignInReply,
+  writeOnboardingSession,
+  type SignInReply,
+} from './signInReply';
 
 export const WELCOME_MESSAGE =
   'You have been added as employee on vantrell platform by your company, please complete filling up the profile form and start using the benefits of vantrell platform';
@@ -75,28 +79,9 @@ export class SignInController {
 
   /** "candidate", "business" (or any other completed type): the session, then the dashboard. */
   private async completeSignIn(reply: SignInReply, dialog: DialogHandle): Promise<void> {
-    Object.assign(this.sessionTokens, {
-      userType: reply.userType,
-      username: reply.username,
-      email: reply.email,
-      userId: reply.userId,
-      accessToken: reply.accessToken,
-      refreshToken: reply.refreshToken,
-    });
+    keepReply(this.sessionTokens, reply);
     if (reply.userType === 'business') await this.getOrganizationDetails();
-    await session.write([
-      ['isLogin', true],
-      ['userType', reply.userType],
-      ['userId', reply.userId],
-      ['userEmail', reply.email],
-      ['accessToken', reply.accessToken],
-      ['refreshToken', reply.refreshToken],
-      ['username', reply.username],
-      ['companyName', this.companyName],
-      ['isAccountVerified', this.accountVerified],
-    ]);
-    showSuccess(reply.username, 'Logged in Successfully');
-    navigator.offAllNamed('/dashboard');
+    await finishSignIn(reply, { companyName: this.companyName, accountVerified: this.accountVerified });
     // Clearing the stack closes it already; this covers a dialog opened over no route.
     dialog.close();
   }
@@ -104,33 +89,16 @@ export class SignInController {
   /** No type yet, or a profile to fill: the session without "isLogin", then the onboarding form. */
   private async continueOnboarding(reply: SignInReply, dialog: DialogHandle): Promise<void> {
     this.sessionTokens.phone = reply.phone;
-    await session.write([
-      ['userType', reply.userType],
-      ['userId', reply.userId],
-      ['userEmail', reply.email],
-      ['accessToken', reply.accessToken],
-      ['refreshToken', reply.refreshToken],
-      ['username', reply.username],
-      ['userPhone', reply.phone],
-    ]);
+    await writeOnboardingSession(reply, { phone: reply.phone, emailAfterUsername: false });
     dialog.close();
-    if (reply.userType === 'can') {
-      navigator.push(new EmployeeProfileForm());
-      // Opened after the push, so it shows above the profile form.
-      this.showConfirmationDialog(reply.username);
-    } else if (reply.userType === 'org') {
-      navigator.push(new BusinessProfileDetails());
-    } else {
-      navigator.push(new TypeOfUser());
-    }
+    openOnboardingStep(reply.userType);
+    // Opened after the push, so it shows above the profile form.
+    if (reply.userType === 'can') this.showConfirmationDialog(reply.username);
   }
 
   /** Reads the company record of a "business" account into the company name and verified flag. */
   async getOrganizationDetails(): Promise<void> {
-    const company = await readCompanyAtSignIn({
-      accessToken: String(this.sessionTokens.accessToken ?? ''),
-      refreshToken: String(this.sessionTokens.refreshToken ?? ''),
-    });
+    const company = await readCompanyAtSignIn(this.sessionTokens);
     if (!company) return;
     this.companyName = company.companyName;
     this.accountVerified = company.accountVerified;

@@ -4,14 +4,19 @@ import { endpoints } from '../core/endpoints';
 import { debugLog } from '../core/log';
 import { navigator } from '../core/navigator';
 import { showError, showSuccess } from '../core/notices';
-import { session } from '../core/session';
 import { platform } from '../platform';
-import { EmployeeProfileForm } from '../screens/EmployeeProfileForm';
-import { BusinessProfileDetails } from '../screens/BusinessProfileDetails';
-import { TypeOfUser } from '../screens/TypeOfUser';
 import { LinkedInAuthPage } from '../screens/LinkedInAuthPage';
 import { Tokens } from './state/Tokens';
-import { hasCompletedProfile, readCompanyAtSignIn, readSignInReply, type SignInReply } from './signInReply';
+import {
+  finishSignIn,
+  hasCompletedProfile,
+  keepReply,
+  openOnboardingStep,
+  readCompanyAtSignIn,
+  readSignInReply,
+  writeOnboardingSession,
+  type SignInReply,
+} from './signInReply';
 
 export type SocialStrategy = 'Google' | 'linkedIn';
 
@@ -113,58 +118,22 @@ export class SignupOptionsController {
     }
   }
 
-  private keep(reply: SignInReply): void {
-    Object.assign(this.tokens, {
-      userType: reply.userType,
-      userId: reply.userId,
-      username: reply.username,
-      email: reply.email,
-      accessToken: reply.accessToken,
-      refreshToken: reply.refreshToken,
-    });
-  }
-
   private async completeSignIn(reply: SignInReply): Promise<void> {
-    this.keep(reply);
+    keepReply(this.tokens, reply);
     if (reply.userType === 'business') await this.getOrganizationDetails();
-    await session.write([
-      ['isLogin', true],
-      ['userType', reply.userType],
-      ['userId', reply.userId],
-      ['userEmail', reply.email],
-      ['accessToken', reply.accessToken],
-      ['refreshToken', reply.refreshToken],
-      ['username', reply.username],
-      ['companyName', this.companyName],
-      ['isAccountVerified', this.accountVerified],
-    ]);
-    showSuccess(reply.username, 'Logged in Successfully');
-    navigator.offAllNamed('/dashboard');
+    await finishSignIn(reply, { companyName: this.companyName, accountVerified: this.accountVerified });
   }
 
   private async continueOnboarding(reply: SignInReply): Promise<void> {
-    this.keep(reply);
-    await session.write([
-      ['userType', reply.userType],
-      ['userId', reply.userId],
-      ['accessToken', reply.accessToken],
-      ['refreshToken', reply.refreshToken],
-      ['username', reply.username],
-      ['userEmail', reply.email],
-      ['userPhone', ''],
-    ]);
+    keepReply(this.tokens, reply);
+    await writeOnboardingSession(reply, { phone: '', emailAfterUsername: true });
     showSuccess(reply.username, 'Email Verified Successfully');
-    if (reply.userType === 'can') navigator.push(new EmployeeProfileForm());
-    else if (reply.userType === 'org') navigator.push(new BusinessProfileDetails());
-    else navigator.push(new TypeOfUser());
+    openOnboardingStep(reply.userType);
   }
 
   /** The company read of an organization account, with this controller's own tokens. */
   async getOrganizationDetails(): Promise<void> {
-    const company = await readCompanyAtSignIn({
-      accessToken: String(this.tokens.accessToken ?? ''),
-      refreshToken: String(this.tokens.refreshToken ?? ''),
-    });
+    const company = await readCompanyAtSignIn(this.tokens);
     if (!company) return;
     this.companyName = company.companyName;
     this.accountVerified = company.accountVerified;

@@ -2,6 +2,13 @@ import { decodeObject, readBool, readObject, readText, readTextOr } from '../com
 import { load, type Credentials } from '../core/api';
 import { endpoints } from '../core/endpoints';
 import { debugLog } from '../core/log';
+import { navigator } from '../core/navigator';
+import { showSuccess } from '../core/notices';
+import { session, type SessionWrite } from '../core/session';
+import { BusinessProfileDetails } from '../screens/BusinessProfileDetails';
+import { EmployeeProfileForm } from '../screens/EmployeeProfileForm';
+import { TypeOfUser } from '../screens/TypeOfUser';
+import type { Tokens } from './state/Tokens';
 
 /** What the sign-ins read from a 200 reply of "/auth/usersignin" or "/auth/mobile/socialauth". */
 export interface SignInReply {
@@ -45,10 +52,15 @@ export interface CompanyOfAccount {
 }
 
 /**
- * The company read of a "business" sign-in. Any failure, or a reply without the two
- * values, only goes to the debug console (status and reason phrase): the sign-in goes on.
+ * The company read of a "business" sign-in, with the reply's tokens. Any failure, or a
+ * reply without the two values, only goes to the debug console (status and reason
+ * phrase): the sign-in goes on.
  */
-export async function readCompanyAtSignIn(credentials: Credentials): Promise<CompanyOfAccount | null> {
+export async function readCompanyAtSignIn(tokens: Tokens): Promise<CompanyOfAccount | null> {
+  const credentials: Credentials = {
+    accessToken: String(tokens.accessToken ?? ''),
+    refreshToken: String(tokens.refreshToken ?? ''),
+  };
   const reply = await load(endpoints.getCompanyAtSignIn, { credentials }, 'Company read');
   if (!reply) return null;
   try {
@@ -58,4 +70,58 @@ export async function readCompanyAtSignIn(credentials: Credentials): Promise<Com
     debugLog(`Company read: ${reply.status} ${reply.reason}`.trim(), String(error));
     return null;
   }
+}
+
+/** Keeps the reply's values in memory (the phone is not among them). */
+export function keepReply(tokens: Tokens, reply: SignInReply): void {
+  Object.assign(tokens, {
+    userType: reply.userType,
+    userId: reply.userId,
+    username: reply.username,
+    email: reply.email,
+    accessToken: reply.accessToken,
+    refreshToken: reply.refreshToken,
+  });
+}
+
+/** A completed account: the whole session in order, the notice, then "/dashboard" alone on the stack. */
+export async function finishSignIn(reply: SignInReply, company: CompanyOfAccount): Promise<void> {
+  await session.write([
+    ['isLogin', true],
+    ['userType', reply.userType],
+    ['userId', reply.userId],
+    ['userEmail', reply.email],
+    ['accessToken', reply.accessToken],
+    ['refreshToken', reply.refreshToken],
+    ['username', reply.username],
+    ['companyName', company.companyName],
+    ['isAccountVerified', company.accountVerified],
+  ]);
+  showSuccess(reply.username, 'Logged in Successfully');
+  navigator.offAllNamed('/dashboard');
+}
+
+/**
+ * An account still to be onboarded: the session without "isLogin". The e-mail sign-in
+ * stores "userEmail" after "userId", the social one after "username"; each keeps its order.
+ */
+export async function writeOnboardingSession(reply: SignInReply, options: { phone: string; emailAfterUsername: boolean }): Promise<void> {
+  const email: SessionWrite[] = [['userEmail', reply.email]];
+  await session.write([
+    ['userType', reply.userType],
+    ['userId', reply.userId],
+    ...(options.emailAfterUsername ? [] : email),
+    ['accessToken', reply.accessToken],
+    ['refreshToken', reply.refreshToken],
+    ['username', reply.username],
+    ...(options.emailAfterUsername ? email : []),
+    ['userPhone', options.phone],
+  ]);
+}
+
+/** The onboarding step of an account by its type: its profile form for "can" and "org", else the type choice. */
+export function openOnboardingStep(userType: string): void {
+  if (userType === 'can') navigator.push(new EmployeeProfileForm());
+  else if (userType === 'org') navigator.push(new BusinessProfileDetails());
+  else navigator.push(new TypeOfUser());
 }
