@@ -5,6 +5,7 @@ import { registerRegistrationRoutes } from './registration';
 import { registerRecoveryRoutes } from './recovery';
 import { registerSignInRoutes } from './signin';
 import { registerSocialRoutes } from './social';
+import { registerCandidateReportRoutes } from './candidateReports';
 
 export interface RouteContext {
   store: Store;
@@ -24,4 +25,5 @@ export const areas: RegisterRoutes[] = [
   registerRecoveryRoutes,
   registerSignInRoutes,
   registerSocialRoutes,
+  registerCandidateReportRoutes,
 ];
