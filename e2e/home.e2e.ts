@@ -180,6 +180,7 @@ test.describe('log-out', () => {
     await expect(menu(page)).toBeHidden();
     await expect(dashboard(page).getByRole('heading', { level: 1 })).toHaveText(greeting);
     expect(await storedPreferences(page)).toEqual(before);
+    expect(await storedCryptoKeys(page)).toBeGreaterThan(0);
     await openDrawer(page);
 
     const logoutRequest = page.waitForRequest((r) => r.url().endsWith('/auth/logout'));
