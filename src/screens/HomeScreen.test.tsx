@@ -82,6 +82,17 @@ describe('the dashboard by user type', () => {
     expect(untouched).not.toHaveBeenCalled();
   });
 
+  it('two dashboards in the stack each name their panel by their own heading', async () => {
+    await startApp(candidateSession);
+    await greeted('Hello, Asha !!');
+    const { HomeScreen } = await import('./HomeScreen');
+    act(() => void navigator.push(new HomeScreen()));
+    await vi.waitFor(() => expect(document.querySelectorAll('section')).toHaveLength(2));
+    const ids = [...document.querySelectorAll('section')].map((section) => section.getAttribute('aria-labelledby')!);
+    expect(new Set(ids).size).toBe(2);
+    for (const id of ids) expect(document.querySelectorAll(`[id="${id}"]`)).toHaveLength(1);
+  });
+
   it('a new dashboard pushed on top reads the session and resets again', async () => {
     const reset = vi.spyOn(ReportOrganizationGhostingController.prototype, 'reset');
     await startApp(candidateSession);

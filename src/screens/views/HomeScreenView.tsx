@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useId, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -95,6 +95,8 @@ export default observer(function HomeScreenView(_props: { screen: HomeScreen }) 
   const state = useOnce(() => new HomeScreenState());
   useEffect(() => state.start(), [state]);
   const [drawerOpen, setDrawerOpen] = useState(false);
+  // Several dashboards can be in the stack at once: each needs its own id.
+  const welcomeId = useId();
 
   return (
     <Box sx={{ minHeight: '100%', bgcolor: brand.lightGrey }}>
@@ -118,10 +120,10 @@ export default observer(function HomeScreenView(_props: { screen: HomeScreen }) 
       <Box component="main">
         <Box
           component="section"
-          aria-labelledby="home-welcome"
+          aria-labelledby={welcomeId}
           sx={{ bgcolor: brand.darkBlue, color: '#fff', px: 2, pt: 2, pb: 3, borderBottomLeftRadius: 24, borderBottomRightRadius: 24 }}
         >
-          <Typography id="home-welcome" variant="h5" component="h2" sx={{ color: '#fff', fontWeight: 700 }}>
+          <Typography id={welcomeId} variant="h5" component="h2" sx={{ color: '#fff', fontWeight: 700 }}>
             Welcome
           </Typography>
           <Typography sx={{ color: '#fff', textAlign: 'center', my: 2 }}>Key Offering by Vantrell Platform</Typography>
