@@ -7,6 +7,7 @@ import { session } from '../core/session';
 import { navigator } from '../core/navigator';
 import { Countdown } from '../core/countdown';
 import { ResetPassword } from '../screens/ResetPassword';
+import { requestNewCode } from './codeRequests';
 
 /** The password-reset code screen: countdown, resend and the code check. */
 export class ForgotPasswordOTPController {
@@ -55,13 +56,8 @@ export class ForgotPasswordOTPController {
   async resendOTP(): Promise<void> {
     this.startTimer();
     await this.getUserEmail();
-    const outcome = await send(endpoints.resendOtp, { body: { username: this.email } });
-    if (outcome.kind === 'success') {
-      showSuccess('Message', 'OTP Resend Successfully');
-      return;
-    }
-    showFailure(outcome);
-    logFailure(outcome, 'Code resend');
+    const failure = await requestNewCode({ username: this.email });
+    if (failure) logFailure(failure, 'Code resend');
   }
 
   async getForgotPasswordOTPVerify(): Promise<void> {

@@ -1,14 +1,15 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { endpoints } from '../core/endpoints';
-import { FALLBACK_MESSAGE, messageOf, send, showFailure } from '../core/api';
+import { FALLBACK_MESSAGE, send } from '../core/api';
 import { showLoaderDialog } from '../core/dialogs';
-import { showError, showSnack, showSuccess } from '../core/notices';
+import { showError, showSnack } from '../core/notices';
 import { session } from '../core/session';
 import { navigator } from '../core/navigator';
 import { debugLog } from '../core/log';
 import { Countdown } from '../core/countdown';
 import { decodeObject, readObject, readText, ReplyRejected } from '../common/Models/reader';
 import { Tokens } from './state/Tokens';
+import { requestNewCode, showCodeFailure } from './codeRequests';
 import { TypeOfUser } from '../screens/TypeOfUser';
 
 /** The sign-up code screen: the countdown, the resend and the account creation. */
@@ -62,9 +63,7 @@ export class OTPController {
   /** A new code: the countdown restarts before the request, whatever comes back. */
   async resendOTP(): Promise<void> {
     this.startTimer();
-    const outcome = await send(endpoints.resendOtp, { body: { username: this.name, email: this.email } });
-    if (outcome.kind === 'success') showSuccess('Message', 'OTP Resend Successfully');
-    else showFailure(outcome);
+    await requestNewCode({ username: this.name, email: this.email });
   }
 
   /** Creates the account with the typed code and keeps the first session values. */
@@ -75,15 +74,7 @@ export class OTPController {
     });
     dialog.close();
     if (outcome.kind !== 'success') {
-      if (outcome.kind === 'noReply') {
-        showFailure(outcome);
-        return;
-      }
-      const message = messageOf(outcome.text);
-      runInAction(() => {
-        this.errorMessage = message;
-      });
-      showError('Error', message);
+      showCodeFailure(outcome, (message) => runInAction(() => (this.errorMessage = message)));
       return;
     }
     let reply: { accessToken: string; refreshToken: string; id: string; username: string; email: string; phone: string; userType: string };

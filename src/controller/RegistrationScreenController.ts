@@ -2,7 +2,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { TextFieldController } from '../core/form';
 import { checkPassword, PASSWORD_RULE } from '../core/validators';
 import { endpoints } from '../core/endpoints';
-import { logFailure, messageOf, send, showFailure } from '../core/api';
+import { logFailure, send, showFailure } from '../core/api';
 import { showLoaderDialog, type DialogHandle } from '../core/dialogs';
 import { showError, showSuccess } from '../core/notices';
 import { session } from '../core/session';
@@ -11,6 +11,7 @@ import { openTermsOfUse } from '../core/externalLinks';
 import { disposableMailDomains } from '../config';
 import { RegistrationScreenState } from './state/RegistrationScreenState';
 import { OTPScreeen, type SignUpValues } from '../screens/OTPScreeen';
+import { showCodeFailure } from './codeRequests';
 
 export const PASSWORD_RULE_MESSAGE =
   'Password must be 8-16 characters and contain at least 1 uppercase, 1 lowercase, 1 number, 1 special character.';
@@ -103,15 +104,7 @@ export class RegistrationScreenController {
     const outcome = await send(endpoints.emailVerify, { body: { username: this.name, email: this.email } });
     dialog.close();
     if (outcome.kind !== 'success') {
-      if (outcome.kind === 'noReply') {
-        showFailure(outcome);
-        return;
-      }
-      const message = messageOf(outcome.text);
-      runInAction(() => {
-        this.errorMessage = message;
-      });
-      showError('Error', message);
+      showCodeFailure(outcome, (message) => runInAction(() => (this.errorMessage = message)));
       return;
     }
     showSuccess('Message', 'OTP Send Successfully');
