@@ -18,6 +18,7 @@ export const ALLOWED_HEADERS = [
   'Authorization',
   'refresh-token',
   'x-api-key',
+  'X-CSCAPI-KEY',
 ];
 
 export function createApp(options: StandinOptions) {

@@ -6,6 +6,7 @@ import { registerRecoveryRoutes } from './recovery';
 import { registerSignInRoutes } from './signin';
 import { registerSocialRoutes } from './social';
 import { registerCandidateReportRoutes } from './candidateReports';
+import { registerLookupRoutes } from './lookups';
 
 export interface RouteContext {
   store: Store;
@@ -26,4 +27,5 @@ export const areas: RegisterRoutes[] = [
   registerSignInRoutes,
   registerSocialRoutes,
   registerCandidateReportRoutes,
+  registerLookupRoutes,
 ];

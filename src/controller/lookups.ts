@@ -1,0 +1,238 @@
+// The pickers' lookups, shared by every form controller that fills a country, city,
+// skill, job-role or company-name picker. A form controller extends LookupController
+// and so carries the operations and their state under these names:
+//
+//   state:  countryNames, countryRecords, countryKeys, jsonResponse, selectedCountryCode,
+//           cityNames, cityRecords, cityKeys, skillOptions, jobRoles,
+//           suggestionNames, suggestionDomains, suggestionLogos, accessToken, refreshToken
+//   getCountry()                    adds the countries not seen yet (never empties)
+//   findCountryCodeByName(name)     sets selectedCountryCode, empties cityNames, starts getCities()
+//   getCities()                     busy dialog; replaces the city state with the selected country's
+//   getInitialIndianCities()        the same for "IN", no dialog
+//   getSkills()                     busy dialog; replaces skillOptions (override readSkillName to
+//                                   read the elements differently; throw to reject the reply)
+//   getJobRole()                    replaces jobRoles
+//   fetchSuggestions(text)          replaces the three suggestion lists (a failure empties names/domains)
+//   clearSuggestions()              empties the three suggestion lists
+//
+// No operation throws or returns a value: results land in the fields; failures go to
+// the debug console and leave the state as it was. Subclasses call makeObservable for
+// their own fields.
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { endpoints } from '../core/endpoints';
+import { send, logFailure, type Credentials, type Outcome } from '../core/api';
+import { sendLookup, sendSuggestion } from '../core/services';
+import { showLoaderDialog } from '../core/dialogs';
+import { debugLog } from '../core/log';
+import { Skill } from '../common/Models/Skill';
+import { NotificationSkills } from '../common/Models/NotificationSkills';
+import { isObject, type JsonObject } from '../common/Models/reader';
+
+/** A JSON value in its own text form; an absent key gives "null". */
+export function jsonText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (value === undefined) return 'null';
+  return JSON.stringify(value);
+}
+
+/** Two countries or cities are one entry when their id and name, run together, match. */
+export function dedupKey(record: JsonObject): string {
+  return jsonText(record.id) + jsonText(record.name);
+}
+
+/** The reply text as a JSON array of objects, or an error. */
+function decodeArray(text: string): JsonObject[] {
+  const value: unknown = JSON.parse(text);
+  if (!Array.isArray(value)) throw new Error('reply is not a list');
+  return value.map((element) => {
+    if (!isObject(element)) throw new Error('list element is not an object');
+    return element;
+  });
+}
+
+/** The "data" array of a reply object. */
+function decodeData(text: string): unknown[] {
+  const value: unknown = JSON.parse(text);
+  if (!isObject(value) || !Array.isArray(value.data)) throw new Error('reply has no "data" list');
+  return value.data;
+}
+
+/** A separate copy, so later changes of the source never show through. */
+function snapshot(records: readonly JsonObject[]): JsonObject[] {
+  return JSON.parse(JSON.stringify(records)) as JsonObject[];
+}
+
+const CITIES_OF_INDIA = '/v1/countries/IN/cities';
+
+export class LookupController {
+  accessToken = '';
+  refreshToken = '';
+
+  readonly countryNames = observable.array<string>([]);
+  readonly countryRecords: JsonObject[] = [];
+  readonly countryKeys = new Set<string>();
+  jsonResponse: JsonObject[] | undefined = undefined;
+  selectedCountryCode = '';
+
+  readonly cityNames = observable.array<string>([]);
+  readonly cityRecords: JsonObject[] = [];
+  readonly cityKeys = new Set<string>();
+
+  skillOptions: NotificationSkills[] = [];
+  readonly jobRoles = observable.array<string>([]);
+
+  readonly suggestionNames = observable.array<string>([]);
+  readonly suggestionDomains = observable.array<string>([]);
+  readonly suggestionLogos = observable.array<string>([]);
+
+  constructor() {
+    makeObservable<LookupController, 'applyCities'>(this, {
+      skillOptions: observableRef,
+      selectedCountryCode: observable,
+      findCountryCodeByName: action,
+      clearSuggestions: action,
+      applyCities: action,
+    });
+  }
+
+  get credentials(): Credentials {
+    return { accessToken: this.accessToken, refreshToken: this.refreshToken };
+  }
+
+  async getCountry(): Promise<void> {
+    const outcome = await sendLookup('/v1/countries');
+    if (outcome.kind !== 'success') return logFailure(outcome, 'countries');
+    let records: JsonObject[];
+    try {
+      debugLog(outcome.text);
+      records = decodeArray(outcome.text);
+    } catch (error) {
+      return debugLog('countries: unreadable reply', String(error));
+    }
+    runInAction(() => {
+      for (const record of records) {
+        const key = dedupKey(record);
+        if (this.countryKeys.has(key)) continue;
+        this.countryKeys.add(key);
+        this.countryRecords.push(record);
+      }
+      this.jsonResponse = snapshot(this.countryRecords);
+      this.countryNames.replace(this.jsonResponse.map((r) => jsonText(r.name)));
+    });
+  }
+
+  /** The picked country's code; its cities load behind the busy dialog. */
+  findCountryCodeByName(name: string): void {
+    const country = this.jsonResponse?.find((r) => jsonText(r.name) === name);
+    if (!country || typeof country.iso2 !== 'string') return;
+    this.selectedCountryCode = country.iso2;
+    this.cityNames.clear();
+    void this.getCities();
+  }
+
+  async getCities(): Promise<void> {
+    const dialog = showLoaderDialog();
+    const outcome = await sendLookup(`/v1/countries/${encodeURIComponent(this.selectedCountryCode)}/cities`);
+    this.takeCities(outcome, 'cities');
+    dialog.close();
+  }
+
+  async getInitialIndianCities(): Promise<void> {
+    const outcome = await sendLookup(CITIES_OF_INDIA);
+    if (outcome.kind !== 'noReply') debugLog('get cities');
+    this.takeCities(outcome, 'Indian cities');
+  }
+
+  private takeCities(outcome: Outcome, what: string): void {
+    if (outcome.kind !== 'success') return logFailure(outcome, what);
+    try {
+      debugLog(outcome.text);
+      this.applyCities(decodeArray(outcome.text));
+    } catch (error) {
+      debugLog(`${what}: unreadable reply`, String(error));
+    }
+  }
+
+  private applyCities(records: JsonObject[]): void {
+    this.cityKeys.clear();
+    this.cityRecords.length = 0;
+    for (const record of records) {
+      const key = dedupKey(record);
+      if (this.cityKeys.has(key)) continue;
+      this.cityKeys.add(key);
+      this.cityRecords.push(record);
+    }
+    this.cityNames.replace(snapshot(this.cityRecords).map((r) => jsonText(r.name)));
+  }
+
+  /** The name of one skill element; throws when the element is not acceptable. */
+  protected readSkillName(element: unknown): string {
+    return Skill.fromJson(element).name;
+  }
+
+  async getSkills(): Promise<void> {
+    const dialog = showLoaderDialog();
+    const outcome = await send(endpoints.fetchSkills, {
+      credentials: this.credentials,
+      query: { search: '', status: 'true' },
+    });
+    try {
+      if (outcome.kind !== 'success') return logFailure(outcome, 'skills');
+      let options: NotificationSkills[];
+      try {
+        options = decodeData(outcome.text).map((e) => new NotificationSkills(this.readSkillName(e)));
+      } catch (error) {
+        return debugLog('skills: unreadable reply', String(error));
+      }
+      runInAction(() => {
+        this.skillOptions = options;
+      });
+    } finally {
+      dialog.close();
+    }
+  }
+
+  async getJobRole(): Promise<void> {
+    const outcome = await send(endpoints.fetchJobRoles, {
+      credentials: this.credentials,
+      query: { search: '', status: 'true' },
+    });
+    if (outcome.kind !== 'success') return logFailure(outcome, 'job roles');
+    try {
+      const names = decodeData(outcome.text).map((e) => jsonText(isObject(e) ? e.name : undefined));
+      runInAction(() => this.jobRoles.replace(names));
+    } catch (error) {
+      debugLog('job roles: unreadable reply', String(error));
+    }
+  }
+
+  async fetchSuggestions(typed: string): Promise<void> {
+    const outcome = await sendSuggestion(typed);
+    if (outcome.kind === 'noReply') return logFailure(outcome, 'suggestions');
+    if (outcome.kind === 'failure') {
+      logFailure(outcome, 'suggestions');
+      runInAction(() => {
+        this.suggestionNames.clear();
+        this.suggestionDomains.clear();
+      });
+      return;
+    }
+    let records: JsonObject[];
+    try {
+      records = decodeArray(outcome.text);
+    } catch (error) {
+      return debugLog('suggestions: unreadable reply', String(error));
+    }
+    runInAction(() => {
+      this.suggestionNames.replace(records.map((r) => jsonText(r.name)));
+      this.suggestionDomains.replace(records.map((r) => jsonText(r.domain)));
+      this.suggestionLogos.replace(records.map((r) => jsonText(r.logo)));
+    });
+  }
+
+  clearSuggestions(): void {
+    this.suggestionNames.clear();
+    this.suggestionDomains.clear();
+    this.suggestionLogos.clear();
+  }
+}
