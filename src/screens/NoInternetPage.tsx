@@ -9,7 +9,7 @@ import { brand } from '../core/theme';
 export function NoInternetPage() {
   return (
     <Box sx={{ position: 'fixed', inset: 0, display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
-      <AppBar position="static" sx={{ bgcolor: brand.darkBlue, color: '#fff' }}>
+      <AppBar position="static" enableColorOnDark sx={{ bgcolor: brand.darkBlue, color: '#fff' }}>
         <Toolbar>
           <Typography variant="h6" component="h1">
             No Internet Connection

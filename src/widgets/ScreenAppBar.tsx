@@ -10,7 +10,7 @@ import { brand } from '../core/theme';
 /** The dark-blue app bar with white title and icons; the back arrow closes the screen. */
 export function ScreenAppBar({ title, back = true, leading, actions }: { title: ReactNode; back?: boolean; leading?: ReactNode; actions?: ReactNode }) {
   return (
-    <AppBar position="sticky" sx={{ bgcolor: brand.darkBlue, color: '#fff' }} elevation={0}>
+    <AppBar position="sticky" enableColorOnDark sx={{ bgcolor: brand.darkBlue, color: '#fff' }} elevation={0}>
       <Toolbar>
         {leading}
         {!leading && back && navigator.stack.length > 1 && (
