@@ -9,6 +9,7 @@ import { capacitorBrowser, type ExternalBrowser } from './externalBrowser';
 import { frameWebView, type WebViewLayer } from './webView';
 import { popupGoogleSignIn, type GoogleSignIn } from './googleSignIn';
 import { popupLinkedInSignIn, type LinkedInSignIn } from './linkedInSignIn';
+import { inputFileChooser, type FileChooser } from './fileChooser';
 
 /** Every platform facility the app uses, chosen here; tests swap in doubles. */
 export interface Platform {
@@ -22,6 +23,7 @@ export interface Platform {
   webView: WebViewLayer;
   googleSignIn: GoogleSignIn;
   linkedInSignIn: LinkedInSignIn;
+  fileChooser: FileChooser;
 }
 
 export const platform: Platform = {
@@ -35,4 +37,5 @@ export const platform: Platform = {
   webView: frameWebView,
   googleSignIn: popupGoogleSignIn,
   linkedInSignIn: popupLinkedInSignIn,
+  fileChooser: inputFileChooser,
 };
