@@ -1,6 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 import { TextFieldController } from '../../core/form';
 import { checkEmail, required, type Check } from '../../core/validators';
+import type { PickedFile } from '../../platform/fileChooser';
 
 export const PAN_PATTERN = /^[A-Z]{5}[0-9]{4}[A-Z]{1}$/;
 
@@ -12,12 +13,6 @@ export const checkPan: Check = (value) => {
   return null;
 };
 
-/** A file the chooser returned: where it is, its name and its size in bytes. */
-export interface ProofFile {
-  readonly path: string;
-  readonly name: string;
-  readonly size: number;
-}
 
 type Choice = 'jobType' | 'jobRole' | 'ghostingReason';
 
@@ -39,7 +34,7 @@ export class ReportCandidateState {
   jobRole = '';
   ghostingReason = '';
   proofFileName = '';
-  proofFile: ProofFile | null = null;
+  proofFile: PickedFile | null = null;
   /** The message of each drop-down whose last check failed. */
   choiceErrors: Record<Choice, string | null> = { jobType: null, jobRole: null, ghostingReason: null };
 
@@ -64,7 +59,7 @@ export class ReportCandidateState {
     return ok;
   }
 
-  setProofFile(file: ProofFile): void {
+  setProofFile(file: PickedFile): void {
     this.proofFile = file;
     this.proofFileName = file.name;
   }
