@@ -1,0 +1,70 @@
+// A text field that offers a list of names as the user types (the country and city fields):
+//   <OptionField field={state.countryEditingController} label="Select Country " required
+//     hint="Select Country" options={c.countryNames} onPick={(name) => ...} inputRef={ref} />
+// Typing edits the field's text; picking a name writes it into the field, closes the
+// keyboard (the field loses focus) and calls `onPick`.
+import type { ReactNode, Ref } from 'react';
+import { observer } from 'mobx-react-lite';
+import Autocomplete from '@mui/material/Autocomplete';
+import TextField from '@mui/material/TextField';
+import type { TextFieldController } from '../core/form';
+
+export interface OptionFieldProps {
+  field: TextFieldController;
+  label: ReactNode;
+  hint?: string;
+  required?: boolean;
+  options: readonly string[];
+  onPick?: (name: string) => void;
+  inputRef?: Ref<HTMLInputElement>;
+}
+
+export const OptionField = observer(function OptionField(props: OptionFieldProps) {
+  const { field } = props;
+  return (
+    <Autocomplete<string, false, false, true>
+      freeSolo
+      options={props.options as string[]}
+      // names may repeat (two cities of one name); their place tells them apart
+      getOptionKey={(name) => `${props.options.indexOf(name)}-${name}`}
+      inputValue={field.text}
+      value={null}
+      onInputChange={(_, text, reason) => {
+        if (reason === 'input' || reason === 'clear') field.setText(text);
+      }}
+      onChange={(_, name, reason) => {
+        if (reason !== 'selectOption' || typeof name !== 'string') return;
+        field.setText(name);
+        (document.activeElement as HTMLElement | null)?.blur();
+        props.onPick?.(name);
+      }}
+      renderInput={(params) => (
+        <TextField
+          {...params}
+          inputRef={props.inputRef}
+          margin="normal"
+          label={
+            props.required ? (
+              <>
+                {props.label}
+                <span style={{ color: '#d32f2f' }} aria-hidden>
+                  *
+                </span>
+              </>
+            ) : (
+              props.label
+            )
+          }
+          placeholder={props.hint}
+          error={field.error !== null}
+          helperText={field.error ?? undefined}
+          slotProps={{
+            ...params.slotProps,
+            inputLabel: { ...params.slotProps.inputLabel, shrink: true },
+            htmlInput: { ...params.slotProps.htmlInput, 'aria-required': props.required || undefined },
+          }}
+        />
+      )}
+    />
+  );
+});

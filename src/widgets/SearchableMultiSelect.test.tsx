@@ -1,0 +1,60 @@
+import { describe, expect, it } from 'vitest';
+import { useState } from 'react';
+import { render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { SearchableMultiSelect } from './SearchableMultiSelect';
+
+const SKILLS = ['Java', 'Go', 'Rust', 'SQL', 'Kotlin', 'Swift', 'Dart'];
+
+function Picker({ max, seen }: { max?: number; seen: string[][] }) {
+  const [picked, setPicked] = useState<string[]>([]);
+  return (
+    <SearchableMultiSelect
+      label="Skills"
+      searchHint="Search Job Skills"
+      options={SKILLS}
+      picked={picked}
+      getLabel={(s) => s}
+      max={max}
+      onChange={(items) => {
+        seen.push(items);
+        setPicked(items);
+      }}
+    />
+  );
+}
+
+describe('the searchable multiple-selection list', () => {
+  it('searches by name and keeps the picks in picking order', async () => {
+    const seen: string[][] = [];
+    render(<Picker max={5} seen={seen} />);
+    const search = screen.getByPlaceholderText('Search Job Skills');
+    await userEvent.type(search, 'sw');
+    expect(screen.getAllByRole('option').map((o) => o.textContent)).toEqual(['Swift']);
+    await userEvent.click(screen.getByRole('option', { name: 'Swift' }));
+    await userEvent.clear(search);
+    await userEvent.click(screen.getByRole('option', { name: 'Java' }));
+    expect(seen.at(-1)).toEqual(['Swift', 'Java']);
+  });
+
+  it('stops at the most-picked count, and a removed chip frees a place', async () => {
+    const seen: string[][] = [];
+    render(<Picker max={2} seen={seen} />);
+    await userEvent.click(screen.getByPlaceholderText('Search Job Skills'));
+    await userEvent.click(screen.getByRole('option', { name: 'Java' }));
+    await userEvent.click(screen.getByRole('option', { name: 'Go' }));
+    expect(screen.getByRole('option', { name: 'Rust' }).getAttribute('aria-disabled')).toBe('true');
+    await userEvent.click(screen.getByLabelText('Remove Java'));
+    expect(seen.at(-1)).toEqual(['Go']);
+    await userEvent.type(screen.getByPlaceholderText('Search Job Skills'), 'R');
+    expect(screen.getByRole('option', { name: 'Rust' }).getAttribute('aria-disabled')).not.toBe('true');
+  });
+
+  it('without a most-picked count every item can be picked', async () => {
+    const seen: string[][] = [];
+    render(<Picker seen={seen} />);
+    await userEvent.click(screen.getByPlaceholderText('Search Job Skills'));
+    for (const s of SKILLS) await userEvent.click(screen.getByRole('option', { name: s }));
+    expect(seen.at(-1)).toEqual(SKILLS);
+  });
+});
