@@ -3,6 +3,7 @@ import type { Store, User } from '../store';
 import { checkPassword } from '../store';
 import { fail, jsonBody, signedInUser, text } from '../http';
 import type { RouteContext } from '.';
+import { subscriptionKeyOf } from './trustScores';
 
 /** The reply of a successful sign-in (e-mail or social): fresh tokens that name the user. */
 export function signInReply(store: Store, user: User) {
@@ -43,7 +44,13 @@ export function registerSignInRoutes(app: Hono, { store }: RouteContext): void {
     return c.json(
       {
         message: 'Company details',
-        data: { _id: user.id, ownerId: company.ownerId, companyName: company.companyName, accountVerified: company.accountVerified },
+        data: {
+          _id: user.id,
+          ownerId: company.ownerId,
+          companyName: company.companyName,
+          accountVerified: company.accountVerified,
+          subscriptionKey: subscriptionKeyOf(store, user.id),
+        },
       },
       200,
     );

@@ -1,0 +1,56 @@
+import type { ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+
+// The rows of a trust-score result card: a bold label at the left, its value at the right,
+// and last the score in a box coloured by its band.
+
+export type Band = 'red' | 'yellow' | 'green';
+
+// Deep enough shades that the white text on them stays readable.
+export const BAND_COLORS: Record<Band, string> = { red: '#C62828', yellow: '#A16B00', green: '#2E7D32' };
+
+export function ResultRow({ label, children, lines }: { label: string; children: ReactNode; lines?: number }) {
+  return (
+    <Box component="li" sx={{ display: 'flex', justifyContent: 'space-between', gap: 2, py: 1.25, borderBottom: '1px solid #e0e0e0' }}>
+      <Typography component="span" sx={{ fontWeight: 700 }}>
+        {label}
+      </Typography>
+      <Typography
+        component="span"
+        sx={{
+          textAlign: 'right',
+          wordBreak: 'break-word',
+          ...(lines ? { display: '-webkit-box', WebkitLineClamp: lines, WebkitBoxOrient: 'vertical', overflow: 'hidden' } : {}),
+        }}
+      >
+        {children}
+      </Typography>
+    </Box>
+  );
+}
+
+export function ScoreBox({ band, score }: { band: Band; score: string }) {
+  return (
+    <Box
+      component="li"
+      data-band={band}
+      sx={{ display: 'flex', justifyContent: 'space-between', mt: 1.5, p: 2, borderRadius: 2, bgcolor: BAND_COLORS[band], color: '#fff' }}
+    >
+      <Typography component="span" sx={{ fontWeight: 700, color: '#fff' }}>
+        Trust Score
+      </Typography>
+      <Typography component="span" sx={{ fontWeight: 700, color: '#fff' }}>
+        {`${score} out of 5`}
+      </Typography>
+    </Box>
+  );
+}
+
+export function ResultList({ children, label }: { children: ReactNode; label: string }) {
+  return (
+    <Box component="ul" aria-label={label} sx={{ listStyle: 'none', m: 0, p: 2, borderRadius: 2, boxShadow: 2, bgcolor: '#fff' }}>
+      {children}
+    </Box>
+  );
+}
