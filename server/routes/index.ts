@@ -7,7 +7,7 @@ import { registerSignInRoutes } from './signin';
 import { registerSocialRoutes } from './social';
 import { registerCandidateReportRoutes } from './candidateReports';
 import { registerLookupRoutes } from './lookups';
-import { registerTrustScoreRoutes } from './trustScores';
+import { registerOrganizationReportRoutes } from './organizationReports';
 
 export interface RouteContext {
   store: Store;
@@ -29,5 +29,5 @@ export const areas: RegisterRoutes[] = [
   registerSocialRoutes,
   registerCandidateReportRoutes,
   registerLookupRoutes,
-  registerTrustScoreRoutes,
+  registerOrganizationReportRoutes,
 ];

@@ -1,0 +1,247 @@
+import { useEffect, useId, useRef, type ReactNode } from 'react';
+import { observer } from 'mobx-react-lite';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Checkbox from '@mui/material/Checkbox';
+import MenuItem from '@mui/material/MenuItem';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import { lists } from '../../common/lists';
+import { useOnce } from '../../core/route';
+import { brand } from '../../core/theme';
+import type { TextFieldController } from '../../core/form';
+import { ScreenAppBar } from '../../widgets/ScreenAppBar';
+import { FormTextField } from '../../widgets/FormTextField';
+import { SuggestionField } from '../../widgets/SuggestionField';
+import { OptionField } from '../../widgets/OptionField';
+import { SearchableMultiSelect } from '../../widgets/SearchableMultiSelect';
+import { SubmitButton } from '../../widgets/SubmitButton';
+import { reportOrganizationController, type ReportOrganizationGhosting } from '../ReportOrganizationGhosting';
+
+const Star = () => (
+  <span style={{ color: '#d32f2f' }} aria-hidden>
+    *
+  </span>
+);
+
+function withStar(label: string, required = true): ReactNode {
+  return required ? (
+    <>
+      {label}
+      <Star />
+    </>
+  ) : (
+    label
+  );
+}
+
+const Choice = observer(function Choice(props: {
+  label: string;
+  hint: string;
+  options: readonly string[];
+  value: string;
+  error: string | null;
+  onChoose: (value: string) => void;
+  firstInRed?: boolean;
+}) {
+  return (
+    <TextField
+      select
+      fullWidth
+      margin="normal"
+      label={withStar(props.label)}
+      value={props.value}
+      error={props.error !== null}
+      helperText={props.error ?? undefined}
+      onChange={(e) => props.onChoose(e.target.value)}
+      slotProps={{
+        inputLabel: { shrink: true },
+        select: {
+          displayEmpty: true,
+          renderValue: (v) => (v ? String(v) : <span style={{ color: '#6b6b6b' }}>{props.hint}</span>),
+        },
+      }}
+    >
+      {props.options.map((option, i) => (
+        <MenuItem key={option} value={option} sx={props.firstInRed && i === 0 ? { color: '#d32f2f' } : undefined}>
+          {option}
+        </MenuItem>
+      ))}
+    </TextField>
+  );
+});
+
+const Experience = observer(function Experience({ field }: { field: TextFieldController }) {
+  return (
+    <TextField
+      fullWidth
+      multiline
+      rows={4}
+      margin="normal"
+      label={withStar('Ghosting Experience ')}
+      placeholder="Please explain your experience when organization ghosted you"
+      value={field.text}
+      error={field.error !== null}
+      helperText={field.error ?? undefined}
+      onChange={(e) => field.setText(e.target.value)}
+      slotProps={{ inputLabel: { shrink: true }, htmlInput: { 'aria-required': true } }}
+    />
+  );
+});
+
+export default observer(function ReportOrganizationGhostingView(_props: { screen: ReportOrganizationGhosting }) {
+  const controller = useOnce(reportOrganizationController);
+  const form = controller.state;
+  const started = useRef(false);
+  const cityInput = useRef<HTMLInputElement>(null);
+  const consentId = useId();
+  const proofLabelId = useId();
+  useEffect(() => {
+    // once per visit, even when effects run twice
+    if (started.current) return;
+    started.current = true;
+    void controller.open();
+  }, [controller]);
+
+  return (
+    <Box sx={{ minHeight: '100%' }}>
+      <ScreenAppBar title="Report Organization Ghosting" />
+      <Box component="main" sx={{ px: 2, py: 2, maxWidth: 640, mx: 'auto' }}>
+        <Typography sx={{ mb: 1 }}>
+          If you have encountered ghosting by any organization, company, business or recruiter. Please provide the detail here
+        </Typography>
+        <Box
+          component="form"
+          noValidate
+          onSubmit={(e: React.FormEvent) => {
+            e.preventDefault();
+            void controller.submit();
+          }}
+        >
+          <SuggestionField
+            field={form.organizationName}
+            label="Search Organization Name "
+            hint="Organization Name"
+            required
+            names={controller.suggestionNames}
+            domains={controller.suggestionDomains}
+            logos={controller.suggestionLogos}
+            onChanged={(text) => void controller.fetchSuggestions(text)}
+            onPick={(i) => controller.pickSuggestion(i)}
+          />
+          <FormTextField field={form.organizationDomain} label="Organization Domain" hint="Organization Domain" />
+          <FormTextField field={form.contactPersonName} label="Contact Person Name" hint="Contact Person Name" />
+          <FormTextField
+            field={form.contactPersonEmail}
+            label="Contact Person Email "
+            hint="Contact Person Email"
+            required
+            type="email"
+            inputMode="email"
+          />
+          <FormTextField
+            field={form.contactPersonPhone}
+            label="Contact Person Phone"
+            hint="Enter 10 digit Number"
+            type="tel"
+            inputMode="tel"
+            filter={(t) => t.slice(0, 10)}
+          />
+          <Typography variant="caption" component="p" sx={{ textAlign: 'right', mt: -0.5 }}>
+            {form.contactPersonPhone.text.length}/10
+          </Typography>
+          <Choice
+            label="Job type "
+            hint="Type of Employment"
+            options={lists.jobTypes}
+            value={form.jobType}
+            error={form.jobTypeError}
+            onChoose={(v) => controller.setJobType(v)}
+          />
+          <Choice
+            label="Job Role "
+            hint="Job Role"
+            options={lists.role}
+            value={form.jobRole}
+            error={form.jobRoleError}
+            onChoose={(v) => controller.setJobRole(v)}
+          />
+          <SearchableMultiSelect
+            label="Select Upto 5 Skills "
+            required
+            searchHint="Search Job Skills"
+            options={controller.skillOptions}
+            picked={controller.pickedSkills}
+            getLabel={(s) => s.name}
+            max={5}
+            onChange={(items) => controller.setPickedSkills(items)}
+          />
+          <OptionField
+            field={form.countryEditingController}
+            label="Select Country "
+            hint="Select Country"
+            required
+            options={controller.countryNames}
+            onPick={(name) => {
+              controller.findCountryCodeByName(name);
+              cityInput.current?.focus();
+            }}
+          />
+          <OptionField
+            field={form.cityEditingController}
+            label="Select City "
+            hint="Select City"
+            required
+            options={controller.cityNames}
+            inputRef={cityInput}
+          />
+          <Choice
+            label="Ghosting Reason "
+            hint="Select Reason"
+            options={lists.reasonOrganizationGhosting}
+            value={form.ghostingReason}
+            error={form.ghostingReasonError}
+            onChoose={(v) => controller.setGhostingReason(v)}
+            firstInRed
+          />
+          <Typography id={proofLabelId} sx={{ mt: 2, fontWeight: 500 }}>
+            Upload Ghosting Proof
+            {form.ghostingReason.includes('Written') ? (
+              <span style={{ color: '#d32f2f' }} aria-hidden>
+                {' *'}
+              </span>
+            ) : null}
+          </Typography>
+          <Box
+            role="group"
+            aria-labelledby={proofLabelId}
+            sx={{ display: 'flex', alignItems: 'center', gap: 2, border: '1px solid #9e9e9e', borderRadius: 1, p: 1, mt: 1 }}
+          >
+            <Button variant="outlined" onClick={() => void controller.pickFile()} sx={{ minHeight: 48, color: brand.darkBlue }}>
+              Choose File
+            </Button>
+            <Typography sx={{ wordBreak: 'break-all' }} data-testid="proof-file-name">
+              {form.proofFileName}
+            </Typography>
+          </Box>
+          <Typography variant="body2" sx={{ mt: 1 }}>
+            Note : File size should be less than 2 MB
+          </Typography>
+          <Experience field={form.ghostingExperience} />
+          <Box sx={{ display: 'flex', alignItems: 'flex-start', mt: 1 }}>
+            <Checkbox
+              checked={controller.consentGiven}
+              onChange={(e) => controller.setConsent(e.target.checked)}
+              slotProps={{ input: { 'aria-labelledby': consentId } }}
+            />
+            <Typography id={consentId} sx={{ pt: 1.2 }}>
+              I agree that the data I am providing is factually correct and I am ready to provide more information regarding this
+              ghosting incident when required.
+            </Typography>
+          </Box>
+          <SubmitButton mt={2}>Submit</SubmitButton>
+        </Box>
+      </Box>
+    </Box>
+  );
+});
