@@ -6,6 +6,7 @@ import { registerRecoveryRoutes } from './recovery';
 import { registerSignInRoutes } from './signin';
 import { registerSocialRoutes } from './social';
 import { registerCandidateReportRoutes } from './candidateReports';
+import { registerReportListRoutes } from './reportLists';
 import { registerLookupRoutes } from './lookups';
 import { registerOrganizationReportRoutes } from './organizationReports';
 
@@ -28,6 +29,7 @@ export const areas: RegisterRoutes[] = [
   registerSignInRoutes,
   registerSocialRoutes,
   registerCandidateReportRoutes,
+  registerReportListRoutes,
   registerLookupRoutes,
   registerOrganizationReportRoutes,
 ];

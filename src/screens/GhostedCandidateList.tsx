@@ -1,5 +1,82 @@
-import { PlaceholderScreen } from '../core/PlaceholderScreen';
+import { lazy } from 'react';
+import { makeAutoObservable, runInAction } from 'mobx';
+import type { Screen } from '../core/screen';
+import { registry } from '../core/registry';
+import { navigator } from '../core/navigator';
+import { session } from '../core/session';
+import { recordViewerBaseUrl } from '../config';
+import { GhostedCandidateListController } from '../controller/GhostedCandidateListController';
+import type { CandidateSessionRecord, EmployeeSessionRecord } from '../common/Models/CandidateSessionData';
+import { WebPage } from './WebPage';
+import { ViewMoreDetails } from './ViewMoreDetails';
 
-export class GhostedCandidateList extends PlaceholderScreen {
-  readonly screenName = 'GhostedCandidateList';
+const GhostedCandidateListView = lazy(() => import('./views/GhostedCandidateListView'));
+
+/** The candidates and employees the signed-in organization reported. */
+export class GhostedCandidateList implements Screen {
+  readonly routeName = '/GhostedCandidateList';
+  readonly View = GhostedCandidateListView;
+}
+
+/** The record viewer's page of a reported candidate ("app") or employee ("emp"). */
+export function sessionReportAddress(kind: 'app' | 'emp', userId: string, recordId: string, base = recordViewerBaseUrl): string {
+  return `${base}/api/query/${encodeURIComponent(userId)}/${kind}/${encodeURIComponent(recordId)}`;
+}
+
+export class GhostedCandidateListState {
+  /** The start-up instance: the registry hands back the one already there. */
+  readonly controller = registry.put(new GhostedCandidateListController());
+  accessToken = '';
+  refreshToken = '';
+  userType = '';
+  userId = '';
+  private started = false;
+
+  constructor() {
+    makeAutoObservable<GhostedCandidateListState, 'started'>(this, { controller: false, started: false });
+  }
+
+  start(): void {
+    if (this.started) return;
+    this.started = true;
+    void this.getUserTokens();
+  }
+
+  async getUserTokens(): Promise<void> {
+    const accessToken = await session.get('accessToken');
+    const refreshToken = await session.get('refreshToken');
+    const userType = await session.get('userType');
+    const userId = await session.get('userId');
+    runInAction(() => {
+      this.accessToken = accessToken;
+      this.refreshToken = refreshToken;
+      this.userType = userType;
+      this.userId = userId;
+    });
+    this.controller.setUserTokens(accessToken, refreshToken, userType);
+    await this.controller.getInitCandidateGhostingList();
+  }
+
+  /** Every tap loads the tab's list again, also on the tab already selected. */
+  showCandidates(): void {
+    this.controller.setCandidateRole();
+    void this.controller.getCandidateGhostingList();
+  }
+
+  showEmployees(): void {
+    this.controller.setEmployeeRole();
+    void this.controller.getEmployeeGhostingList();
+  }
+
+  openDetails(record: CandidateSessionRecord): void {
+    navigator.push(new ViewMoreDetails(), [record]);
+  }
+
+  openCandidateRecord(record: CandidateSessionRecord): void {
+    navigator.push(new WebPage(sessionReportAddress('app', this.userId, record.id)));
+  }
+
+  openEmployeeRecord(record: EmployeeSessionRecord): void {
+    navigator.push(new WebPage(sessionReportAddress('emp', this.userId, record.id)));
+  }
 }
