@@ -34,19 +34,23 @@ export const ResendRow = observer(function ResendRow({ countdown, onResend }: { 
   );
 });
 
+/** What both code screens' controllers offer the code form. */
+export interface CodeEntry {
+  readonly countdown: Countdown;
+  setCode(code: string): void;
+  resendOTP(): Promise<void>;
+}
+
 export interface CodeFormProps {
   /** The address the code was mailed to. */
   email: string;
-  countdown: Countdown;
-  /** Called with the whole code after every change. */
-  onChanged: (code: string) => void;
+  controller: CodeEntry;
   /** Called by "Verify" once the code passes its check. */
   onVerify: () => void;
-  onResend: () => void;
 }
 
 /** Where the code went, the code boxes with "Verify", and the resend row under them. */
-export function CodeForm({ email, countdown, onChanged, onVerify, onResend }: CodeFormProps) {
+export function CodeForm({ email, controller, onVerify }: CodeFormProps) {
   const codeField = useOnce(() => new TextFieldController('', checkOtp));
   const formKey = useOnce(() => new FormKey(() => [codeField]));
   return (
@@ -61,10 +65,10 @@ export function CodeForm({ email, countdown, onChanged, onVerify, onResend }: Co
           if (formKey.validate()) onVerify();
         }}
       >
-        <CodeBoxes field={codeField} onChanged={onChanged} />
+        <CodeBoxes field={codeField} onChanged={(code) => controller.setCode(code)} />
         <SubmitButton>Verify</SubmitButton>
       </Box>
-      <ResendRow countdown={countdown} onResend={onResend} />
+      <ResendRow countdown={controller.countdown} onResend={() => void controller.resendOTP()} />
     </>
   );
 }

@@ -19,10 +19,8 @@ export default observer(function ForgotPasswordOTPView({ screen }: { screen: For
         </Typography>
         <CodeForm
           email={controller.email}
-          countdown={controller.countdown}
-          onChanged={(code) => controller.setCode(code)}
+          controller={controller}
           onVerify={() => void controller.getForgotPasswordOTPVerify()}
-          onResend={() => void controller.resendOTP()}
         />
       </Box>
     </>

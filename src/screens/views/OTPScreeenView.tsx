@@ -26,10 +26,8 @@ export default observer(function OTPScreeenView() {
         </Typography>
         <CodeForm
           email={email}
-          countdown={controller.countdown}
-          onChanged={(code) => controller.setCode(code)}
+          controller={controller}
           onVerify={() => void controller.otpVerification()}
-          onResend={() => void controller.resendOTP()}
         />
       </Box>
     </>
