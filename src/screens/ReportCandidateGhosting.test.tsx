@@ -1,0 +1,48 @@
+import { describe, expect, it } from 'vitest';
+import { screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { registry } from '../core/registry';
+import { ReportCandidateGhostingController } from '../controller/ReportCandidateGhostingController';
+import { startApp, businessSession } from '../test/homeFixture';
+
+const SKILLS = '/v1/global/fetch-skills';
+const CITIES_IN = '/csc/v1/countries/IN/cities';
+
+describe('the report screen', () => {
+  it('opens cleared, sends the account values, and loads the Indian cities only after the skills', async () => {
+    const { http } = await startApp(businessSession(true), '/report_ghost');
+    const report = registry.find(ReportCandidateGhostingController);
+    await waitFor(() => expect(http.to(SKILLS)).toHaveLength(1));
+    expect(http.to(SKILLS)[0]!.headers).toEqual([
+      ['Authorization', 'Bearer AT-b'],
+      ['refresh-token', 'RT-b'],
+    ]);
+    expect(http.to(CITIES_IN)).toHaveLength(0);
+    await http.answer(SKILLS, 200, { data: [{ status: true, _id: 's1', name: 'React' }] });
+    await waitFor(() => expect(http.to(CITIES_IN)).toHaveLength(1));
+    await http.answer(CITIES_IN, 200, [{ id: 1, name: 'Pune' }]);
+    expect([report.companyName, report.workEmail]).toEqual(['Ravi', 'owner@acme.example']);
+    expect(report.skillOptions.map((s) => s.name)).toEqual(['React']);
+    expect([...report.cityNames]).toEqual(['Pune']);
+  });
+
+  it('editing a checked PAN makes the name editable again, holding the checked name, and unverified', async () => {
+    const { http } = await startApp(businessSession(true), '/report_ghost');
+    const report = registry.find(ReportCandidateGhostingController);
+    const user = userEvent.setup();
+    await waitFor(() => expect(http.to(SKILLS)).toHaveLength(1));
+    await http.answer(SKILLS, 200, { data: [] });
+    const pan = await screen.findByLabelText('PAN');
+    await user.type(pan, 'ABCDE1234F');
+    await user.click(screen.getByRole('button', { name: 'Search' }));
+    await http.answer('/v1/plugin/check-pan', 200, { data: { username: 'Rahul Sharma', verify: true } });
+    const name = () => screen.getByLabelText<HTMLInputElement>('Name');
+    await waitFor(() => expect(name().disabled).toBe(true));
+    expect(name().value).toBe('Rahul Sharma');
+    expect(report.panVerified).toBe(true);
+
+    await user.type(pan, '{Backspace}G');
+    expect([name().disabled, name().value]).toEqual([false, 'Rahul Sharma']);
+    expect(report.panVerified).toBe(false);
+  });
+});
