@@ -303,14 +303,20 @@ export class ReportCandidateGhostingController extends LookupController {
 
   /** At log-out: nothing of this account may reach the next one. */
   private forgetAccount(): void {
-    this.reset();
+    // The log-out itself resets the form; this clears what a reset keeps.
+    this.form.clear();
     this.form.countryEditingController.setText('India');
     this.accessToken = '';
     this.refreshToken = '';
     this.companyName = '';
     this.workEmail = '';
     this.reasonCode = '';
-    this.setSelectedCountry('');
-    this.setSelectedCity('');
+    runInAction(() => {
+      this.pickedSkills = [];
+      this.consentGiven = false;
+      this.selectedCountry = '';
+      this.selectedCity = '';
+    });
+    this.panVerified = false;
   }
 }
