@@ -10,7 +10,7 @@ import { CardFooter, CardRow, FooterButton, NAVY, ReportCard } from '../../widge
 import { GhostedCandidateListState, type GhostedCandidateList } from '../GhostedCandidateList';
 
 const ODD_TINT = '#CFD1DD';
-const GREY = '#9E9E9E';
+const GREY = '#616161';
 
 function Segment({ label, selected, side, onClick }: { label: string; selected: boolean; side: 'left' | 'right'; onClick: () => void }) {
   const radius = side === 'left' ? '24px 0 0 24px' : '0 24px 24px 0';
