@@ -129,7 +129,10 @@ test.describe('Google sign-in', () => {
     await openSignInOptions(page);
     const chooser = await openProvider(page, 'Sign in With Google');
     await expect(page.getByText('Loading...')).toBeVisible();
-    await chooser.getByRole('button', { name: 'Cancel' }).click();
+    // the chooser closes itself at once, so don't wait for anything after the click
+    const chooserClosed = chooser.waitForEvent('close');
+    await chooser.getByRole('button', { name: 'Cancel' }).click({ noWaitAfter: true }).catch(() => undefined);
+    await chooserClosed;
     await expect(page.getByText('Loading...')).toHaveCount(0);
 
     const again = await openProvider(page, 'Sign in With Google');
@@ -187,7 +190,8 @@ test.describe('LinkedIn sign-in', () => {
     await openSignInOptions(page);
     const linkedIn = await openProvider(page, 'Sign in With Linkedin');
     const closed = linkedIn.waitForEvent('close');
-    await linkedIn.getByRole('button', { name: 'Cancel' }).click();
+    // the page closes itself at once, so don't wait for anything after the click
+    await linkedIn.getByRole('button', { name: 'Cancel' }).click({ noWaitAfter: true }).catch(() => undefined);
     await closed;
     await expect(page.locator('[data-route="/LinkedInAuthPage"]')).toBeVisible();
     await expect(notice(page)).toHaveCount(0);
