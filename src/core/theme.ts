@@ -5,6 +5,8 @@ import { APP_COLOR_SCHEMES } from './colorSchemes.generated';
 /** Fixed colours of the app's own surfaces (panels, app bars, buttons). */
 export const brand = {
   darkBlue: '#1E4883',
+  /** The dark blue as text or outline on the page: a light blue where the system is dark. */
+  ink: 'light-dark(#1E4883, #AFC6FF)',
   yellow: '#F5C518',
   onYellow: '#1B1B1B',
   success: '#2E7D32',

@@ -23,7 +23,7 @@ export const ResendRow = observer(function ResendRow({ countdown, onResend }: { 
             type="button"
             underline="always"
             onClick={onResend}
-            sx={{ minHeight: 48, fontSize: 'inherit', fontWeight: 700, color: brand.darkBlue }}
+            sx={{ minHeight: 48, fontSize: 'inherit', fontWeight: 700, color: brand.ink }}
           >
             {' Resend OTP'}
           </Link>

@@ -19,7 +19,7 @@ function TermsLink({ children }: { children: string }) {
       onClick={() => {
         openTermsOfUse().catch((error: unknown) => debugLog(error instanceof Error ? error.message : String(error)));
       }}
-      sx={{ fontSize: 'inherit', verticalAlign: 'baseline', color: brand.darkBlue, fontWeight: 600, minHeight: 48 }}
+      sx={{ fontSize: 'inherit', verticalAlign: 'baseline', color: brand.ink, fontWeight: 600, minHeight: 48 }}
     >
       {children}
     </Link>

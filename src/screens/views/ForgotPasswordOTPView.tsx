@@ -14,7 +14,7 @@ export default observer(function ForgotPasswordOTPView({ screen }: { screen: For
     <>
       <ScreenAppBar title="OTP Verification" />
       <Box component="main" sx={{ px: 3, py: 4, maxWidth: 520, mx: 'auto', textAlign: 'center' }}>
-        <Typography variant="h6" component="h2" sx={{ fontWeight: 700, color: brand.darkBlue }}>
+        <Typography variant="h6" component="h2" sx={{ fontWeight: 700, color: brand.ink }}>
           Please enter the one-time password
         </Typography>
         <CodeForm

@@ -13,7 +13,7 @@ export default observer(function ForgotPasswordView({ screen }: { screen: Forgot
     <>
       <ScreenAppBar title="Forgot Password" />
       <Box component="main" sx={{ px: 3, py: 4, maxWidth: 520, mx: 'auto' }}>
-        <Typography variant="h5" component="h2" sx={{ fontWeight: 700, color: brand.darkBlue }}>
+        <Typography variant="h5" component="h2" sx={{ fontWeight: 700, color: brand.ink }}>
           Forgot password ?
         </Typography>
         <Typography sx={{ mt: 1, mb: 2 }}>{"No Worries,We'll send you reset instructions."}</Typography>

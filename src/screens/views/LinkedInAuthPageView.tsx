@@ -18,7 +18,7 @@ export default function LinkedInAuthPageView({ screen }: { screen: LinkedInAuthP
         <Button
           variant="outlined"
           onClick={() => screen.start()}
-          sx={{ mt: 3, color: brand.darkBlue, borderColor: brand.darkBlue }}
+          sx={{ mt: 3, color: brand.ink, borderColor: brand.ink }}
         >
           Open LinkedIn sign-in again
         </Button>

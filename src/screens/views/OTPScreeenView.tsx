@@ -21,7 +21,7 @@ export default observer(function OTPScreeenView() {
       <ScreenAppBar title="OTP Verification" />
       <Box component="main" sx={{ px: 3, py: 3, maxWidth: 520, mx: 'auto', textAlign: 'center' }}>
         <Box component="img" src="/assets/images/vtlogo.png" alt="Vantrell logo" sx={{ width: 150, height: 150, objectFit: 'contain' }} />
-        <Typography variant="h6" component="p" sx={{ fontWeight: 700, color: brand.darkBlue, mt: 1 }}>
+        <Typography variant="h6" component="p" sx={{ fontWeight: 700, color: brand.ink, mt: 1 }}>
           Please enter the one-time password to verify your account
         </Typography>
         <CodeForm

@@ -24,7 +24,7 @@ export default observer(function RegistrationScreenView({ screen }: { screen: Re
   const consentTextId = useId();
   return (
     <Box component="main" sx={{ px: 3, py: 4, maxWidth: 520, mx: 'auto' }}>
-      <Typography variant="h4" component="h1" sx={{ fontWeight: 700, color: brand.darkBlue }}>
+      <Typography variant="h4" component="h1" sx={{ fontWeight: 700, color: brand.ink }}>
         Get Started
       </Typography>
       <Typography sx={{ mb: 2 }}>by creating a free account</Typography>
@@ -62,7 +62,7 @@ export default observer(function RegistrationScreenView({ screen }: { screen: Re
           onChanged={(t) => controller.setPassword(t)}
         />
         <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
-          <Button onClick={() => navigator.push(new AppSignUpOptions())} sx={{ color: brand.darkBlue }}>
+          <Button onClick={() => navigator.push(new AppSignUpOptions())} sx={{ color: brand.ink }}>
             Try another way to Signup
           </Button>
         </Box>
@@ -82,7 +82,7 @@ export default observer(function RegistrationScreenView({ screen }: { screen: Re
             onClick={() => {
               controller.moveToWebTermsOfService().catch((error: unknown) => debugLog(String(error)));
             }}
-            sx={{ minHeight: 48, fontSize: 'inherit', color: brand.darkBlue }}
+            sx={{ minHeight: 48, fontSize: 'inherit', color: brand.ink }}
           >
             {' Terms and Conditions'}
           </Link>

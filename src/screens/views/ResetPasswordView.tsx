@@ -12,7 +12,7 @@ export default observer(function ResetPasswordView({ screen }: { screen: ResetPa
     <>
       <ScreenAppBar title="Reset Password" />
       <Box component="main" sx={{ px: 3, py: 4, maxWidth: 520, mx: 'auto' }}>
-        <Typography variant="h5" component="h2" sx={{ fontWeight: 700, color: brand.darkBlue }}>
+        <Typography variant="h5" component="h2" sx={{ fontWeight: 700, color: brand.ink }}>
           Password Reset
         </Typography>
         <Box

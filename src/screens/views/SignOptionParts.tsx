@@ -32,7 +32,7 @@ function OptionButton({ icon, onClick, children }: { icon: ReactNode; onClick: (
       size="large"
       startIcon={icon}
       onClick={onClick}
-      sx={{ mt: 2, color: brand.darkBlue, borderColor: brand.darkBlue, fontWeight: 600, justifyContent: 'center' }}
+      sx={{ mt: 2, color: brand.ink, borderColor: brand.ink, fontWeight: 600, justifyContent: 'center' }}
     >
       {children}
     </Button>
@@ -55,7 +55,7 @@ function OrDivider() {
 
 function InlineLink({ onClick, children }: { onClick: () => void; children: ReactNode }) {
   return (
-    <Button onClick={onClick} sx={{ color: brand.darkBlue, fontWeight: 700, minWidth: 0, px: 1 }}>
+    <Button onClick={onClick} sx={{ color: brand.ink, fontWeight: 700, minWidth: 0, px: 1 }}>
       {children}
     </Button>
   );
@@ -67,7 +67,7 @@ export function OptionsPage({ title, subtitle, children }: { title: string; subt
     <Box component="main" sx={{ minHeight: '100%', pb: 3 }}>
       <LogoBand />
       <Box sx={{ px: 3, pt: 3, maxWidth: 520, mx: 'auto' }}>
-        <Typography variant="h4" component="h1" sx={{ fontWeight: 700, color: brand.darkBlue }}>
+        <Typography variant="h4" component="h1" sx={{ fontWeight: 700, color: brand.ink }}>
           {title}
         </Typography>
         <Typography sx={{ mb: 1 }}>{subtitle}</Typography>

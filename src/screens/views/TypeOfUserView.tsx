@@ -21,7 +21,7 @@ function KindButton({ icon, label, onClick }: { icon: ReactNode; label: string; 
       variant="outlined"
       startIcon={icon}
       onClick={onClick}
-      sx={{ height: 64, justifyContent: 'flex-start', px: 3, color: brand.darkBlue, borderColor: brand.darkBlue, fontWeight: 600, fontSize: '1rem' }}
+      sx={{ height: 64, justifyContent: 'flex-start', px: 3, color: brand.ink, borderColor: brand.ink, fontWeight: 600, fontSize: '1rem' }}
     >
       {label}
     </Button>

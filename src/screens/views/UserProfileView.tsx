@@ -20,7 +20,7 @@ function Entry({ icon, title, subtitle, onClick }: { icon: ReactNode; title: str
   return (
     <ListItem disablePadding>
       <ListItemButton onClick={onClick} sx={{ minHeight: 64 }}>
-        <ListItemIcon sx={{ color: brand.darkBlue }}>{icon}</ListItemIcon>
+        <ListItemIcon sx={{ color: brand.ink }}>{icon}</ListItemIcon>
         <ListItemText primary={title} secondary={subtitle} />
         <ChevronRightIcon aria-hidden />
       </ListItemButton>
