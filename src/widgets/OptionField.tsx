@@ -21,13 +21,15 @@ export interface OptionFieldProps {
 
 export const OptionField = observer(function OptionField(props: OptionFieldProps) {
   const { field } = props;
+  // read here, not in renderInput, so that this observer sees the changes
+  const { text, error } = field;
   return (
     <Autocomplete<string, false, false, true>
       freeSolo
       options={props.options as string[]}
       // names may repeat (two cities of one name); their place tells them apart
       getOptionKey={(name) => `${props.options.indexOf(name)}-${name}`}
-      inputValue={field.text}
+      inputValue={text}
       value={null}
       onInputChange={(_, text, reason) => {
         if (reason === 'input' || reason === 'clear') field.setText(text);
@@ -56,8 +58,8 @@ export const OptionField = observer(function OptionField(props: OptionFieldProps
             )
           }
           placeholder={props.hint}
-          error={field.error !== null}
-          helperText={field.error ?? undefined}
+          error={error !== null}
+          helperText={error ?? undefined}
           slotProps={{
             ...params.slotProps,
             inputLabel: { ...params.slotProps.inputLabel, shrink: true },

@@ -1,0 +1,111 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+import { test, expect, checkA11y, createAccount, uniqueEmail, signInByEmail, injectFault, API } from './support';
+
+const PASSWORD = 'Secret@123';
+
+const form = (page: Page) => page.locator('[data-route="/ReportOrganizationGhosting"]');
+
+/** A fresh candidate, signed in, on the report form with its lists loaded. */
+async function openForm(page: Page, request: APIRequestContext): Promise<string> {
+  const email = uniqueEmail('orgreport');
+  await createAccount(request, { email, password: PASSWORD, username: 'Asha Rao', userType: 'candidate' });
+  await signInByEmail(page, email, PASSWORD);
+  await page.locator('[data-route]:not([hidden])').getByRole('button', { name: 'Open navigation menu' }).click();
+  const cities = page.waitForResponse((r) => r.url().endsWith('/csc/v1/countries/IN/cities'));
+  await page.getByRole('navigation', { name: 'Main menu' }).getByRole('button', { name: 'Report Organization Ghosting' }).click();
+  await cities;
+  await expect(page.getByText('Loading...')).toHaveCount(0);
+  await expect(form(page).getByRole('heading', { name: 'Report Organization Ghosting' })).toBeVisible();
+  return email;
+}
+
+async function choose(page: Page, label: string, option: string) {
+  await form(page).getByRole('combobox', { name: label }).click();
+  await page.getByRole('option', { name: option, exact: true }).click();
+}
+
+/** Fills every field a verbal-offer report needs, as a person would. */
+async function fillReport(page: Page, company: string) {
+  const f = form(page);
+  await f.getByRole('textbox', { name: 'Search Organization Name' }).pressSequentially('acme');
+  await f.getByRole('button', { name: /Acme Technologies/ }).click();
+  await expect(f.getByRole('textbox', { name: 'Organization Domain' })).toHaveValue('acmetech.example');
+  await f.getByRole('textbox', { name: 'Search Organization Name' }).fill(company);
+  await f.getByRole('textbox', { name: 'Contact Person Email' }).fill('hr@acme.com');
+  await choose(page, 'Job type', 'Full-time');
+  await choose(page, 'Job Role', 'Data Scientist');
+  const skills = f.getByRole('combobox', { name: 'Select Upto 5 Skills' });
+  await skills.fill('Type');
+  await page.getByRole('option', { name: 'TypeScript' }).click();
+  await page.keyboard.press('Escape');
+  await f.getByRole('combobox', { name: 'Select Country' }).fill('Germ');
+  const cities = page.waitForResponse((r) => r.url().endsWith('/csc/v1/countries/DE/cities'));
+  await page.getByRole('option', { name: 'Germany' }).click();
+  await cities;
+  await expect(page.getByText('Loading...')).toHaveCount(0);
+  await f.getByRole('combobox', { name: 'Select City' }).fill('Ber');
+  await page.getByRole('option', { name: 'Berlin' }).click();
+  await choose(page, 'Ghosting Reason', 'After A Verbal Offer');
+  await f.getByRole('textbox', { name: 'Ghosting Experience' }).fill('No reply after the offer call.');
+  await f.getByRole('checkbox', { name: /I agree that the data/ }).check();
+}
+
+test.describe('the report of an organization', () => {
+  test('a candidate reports an organization with a proof file and lands on a new dashboard', async ({ page, request }) => {
+    await openForm(page, request);
+    await checkA11y(page, 'report form');
+    await fillReport(page, 'Acme Technologies');
+    await choose(page, 'Ghosting Reason', 'After A Written Offer');
+    await form(page).getByRole('button', { name: 'Submit' }).click();
+    await expect(page.getByText('Please Upload the ghosting proof')).toBeVisible();
+
+    const chooser = page.waitForEvent('filechooser');
+    await form(page).getByRole('button', { name: 'Choose File' }).click();
+    await (await chooser).setFiles({ name: 'offer.pdf', mimeType: 'application/pdf', buffer: Buffer.alloc(1024, 1) });
+    await expect(form(page).getByText('offer.pdf')).toBeVisible();
+
+    const sent = page.waitForRequest((r) => r.url() === `${API}/v1/BusinessSession/report-org-ghosting`);
+    await form(page).getByRole('button', { name: 'Submit' }).click();
+    const request1 = await sent;
+    expect(request1.headers()['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+    await expect(page.getByText('Application Submitted Successfully')).toBeVisible();
+    await expect(page.locator('[data-route="/HomeScreen"]')).toBeVisible();
+    await checkA11y(page, 'dashboard after the report');
+
+    // Back on the form: a clean form that keeps the last country.
+    await page.goBack();
+    await expect(form(page).getByRole('textbox', { name: 'Search Organization Name' })).toHaveValue('');
+    await expect(form(page).getByRole('combobox', { name: 'Select Country' })).toHaveValue('Germany');
+  });
+
+  test('a refused report shows the reply and keeps the form filled', async ({ page, request }) => {
+    await openForm(page, request);
+    const company = `Refused ${Date.now()}`;
+    const remove = await injectFault(request, {
+      path: '/v1/BusinessSession/report-org-ghosting-withoutproof',
+      kind: 'status',
+      status: 400,
+      message: 'Organization could not be verified',
+      match: company,
+    });
+    try {
+      await fillReport(page, company);
+      await form(page).getByRole('button', { name: 'Submit' }).click();
+      await expect(page.getByText('Organization could not be verified')).toBeVisible();
+      await expect(page.getByText('Loading...')).toHaveCount(0);
+      await expect(form(page).getByRole('textbox', { name: 'Search Organization Name' })).toHaveValue(company);
+      await checkA11y(page, 'report form after a refusal');
+    } finally {
+      await remove();
+    }
+  });
+
+  test('the checks name each missing field before anything is sent', async ({ page, request }) => {
+    await openForm(page, request);
+    await form(page).getByRole('button', { name: 'Submit' }).click();
+    for (const message of ['Enter Organization Name', 'Enter Contact person Email', 'Job Type is required', 'City is required', 'Write your experience']) {
+      await expect(form(page).getByText(message)).toBeVisible();
+    }
+    await checkA11y(page, 'report form with its messages');
+  });
+});
