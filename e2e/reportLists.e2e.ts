@@ -39,6 +39,7 @@ test.describe("the organization's lists of reports", () => {
   test('shows the reported candidates with their details and viewer page, then the reported employees', async ({ page, request }) => {
     const org = await organizationWithReports(request);
     await signInByEmail(page, org.email, PASSWORD);
+    await checkA11y(page, 'dashboard');
     await page.locator('[data-route="/dashboard"]').getByRole('button', { name: 'Ghosting List' }).click();
     await expect(list(page).getByText('Total Candidate Ghosted : 2')).toBeVisible();
     await expect(cards(page)).toHaveCount(2);
@@ -108,6 +109,7 @@ test.describe("the candidate's list of reported organizations", () => {
     await candidateList(page).getByRole('article').first().getByRole('button', { name: 'View on BlockChain' }).click();
     const viewer = page.locator('[data-route="/WebPage"]').frameLocator('iframe[title="Web page"]');
     await expect(viewer.getByText(new RegExp(`api / queryy / ${me.id} / emp / [0-9a-f]+`))).toBeVisible();
+    await checkA11y(page, 'record viewer');
   });
 
   test('a refused list shows only the empty-list image', async ({ page, request }) => {
