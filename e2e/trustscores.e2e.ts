@@ -1,0 +1,154 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+import { test, expect, checkA11y, createAccount, uniqueEmail, signInByEmail, injectFault, API } from './support';
+
+const PASSWORD = 'Secret@123';
+
+async function signedIn(page: Page, request: APIRequestContext, kind: 'candidate' | 'business', score?: number) {
+  const email = uniqueEmail(`ts-${kind}`);
+  await createAccount(request, {
+    email,
+    password: PASSWORD,
+    username: 'Score User',
+    userType: kind,
+    ...(kind === 'business' ? { company: { companyName: 'Score Co', accountVerified: true } } : {}),
+  });
+  if (score !== undefined) {
+    const set = await request.post(`${API}/__test/candidate-trust-score`, { data: { email, score } });
+    expect(set.ok()).toBeTruthy();
+  }
+  await signInByEmail(page, email, PASSWORD);
+  await expect(page.locator('[data-route="/dashboard"]')).toBeVisible();
+  return email;
+}
+
+const notice = (page: Page) => page.locator('[data-notice="error"]');
+const orgScreen = (page: Page) => page.locator('[data-route="/OrganizationTrustScore"]');
+const candScreen = (page: Page) => page.locator('[data-route="/CandidateTrustScore"]');
+
+async function openOrgLookup(page: Page) {
+  const profile = page.waitForResponse('**/v1/Candidate/get-candidate');
+  await page.getByRole('button', { name: 'Find Score' }).click();
+  expect((await profile).status()).toBe(200);
+  await expect(orgScreen(page).getByRole('heading', { name: 'Organization Trust Score' })).toBeVisible();
+  await expect(page.getByText('Loading...')).toHaveCount(0);
+}
+
+async function openCandidateLookup(page: Page, kind: 'Email' | 'VTID' | 'PAN') {
+  await page.getByRole('button', { name: 'Find Score' }).click();
+  const screen = candScreen(page);
+  await expect(screen.getByRole('heading', { name: 'Candidate Trust Score' })).toBeVisible();
+  await screen.getByRole('combobox').click();
+  await page.getByRole('option', { name: kind }).click();
+  return screen;
+}
+
+test.describe('the organization trust-score lookup', () => {
+  test('a candidate picks a suggested organization and reads its score, then clears the result', async ({ page, request }) => {
+    await signedIn(page, request, 'candidate');
+    await openOrgLookup(page);
+    const screen = orgScreen(page);
+    await screen.getByRole('textbox', { name: /Search Organization Name/ }).fill('blue');
+    const card = screen.getByRole('button', { name: /Bluewave Systems/ });
+    await expect(card).toBeVisible();
+    await checkA11y(page, 'organization search with suggestions');
+
+    const searched = page.waitForResponse((r) => r.url().startsWith(`${API}/v1/getapi/search-org-trustscore?search=`));
+    await card.click();
+    expect((await searched).status()).toBe(200);
+    await expect(screen.getByRole('img', { name: 'Trust score 3.5 out of 5' })).toBeVisible();
+    const rows = screen.getByRole('list', { name: 'Organization trust score' }).getByRole('listitem');
+    await expect(rows).toHaveText([
+      'No. of ghosting :2',
+      'Organization NameBluewave Systems',
+      'Organization Domainbluewave.example',
+      'Total Ghosted with Proof2',
+      'Total Ghosted without Proof3',
+      'Trust Score3.5 out of 5',
+    ]);
+    await expect(screen.getByRole('textbox')).toHaveCount(0);
+    await checkA11y(page, 'organization result');
+
+    await screen.getByRole('button', { name: 'Clear Search Result' }).click();
+    await expect(screen.getByRole('textbox', { name: /Search Organization Name/ })).toHaveValue('');
+    await expect(screen.getByRole('img')).toHaveCount(0);
+  });
+
+  test('a refused search shows its message and keeps the search', async ({ page, request }) => {
+    const email = await signedIn(page, request, 'candidate');
+    const remove = await injectFault(request, { path: '/v1/getapi/search-org-trustscore', kind: 'status', status: 503, message: 'Trust scores are resting', match: email });
+    await openOrgLookup(page);
+    const screen = orgScreen(page);
+    await screen.getByRole('textbox', { name: /Search Organization Name/ }).fill('cedar');
+    await screen.getByRole('button', { name: /Cedar Labs/ }).click();
+    await expect(notice(page)).toContainText('Trust scores are resting');
+    await expect(page.getByText('Loading...')).toHaveCount(0);
+    await expect(screen.getByRole('textbox', { name: /Search Organization Name/ })).toBeVisible();
+    await checkA11y(page, 'organization search after a failure');
+    await remove();
+  });
+});
+
+test.describe('the candidate trust-score lookup', () => {
+  test('a verified organization finds a candidate by PAN and reads the score', async ({ page, request }) => {
+    await signedIn(page, request, 'business');
+    const screen = await openCandidateLookup(page, 'PAN');
+    await checkA11y(page, 'candidate lookup');
+    const field = screen.getByRole('textbox', { name: 'Enter Candidate PAN Card' });
+    await field.fill('kmeht1234k');
+    await expect(field).toHaveValue('KMEHT1234K');
+    const looked = page.waitForResponse(`${API}/v1/getapi/new-ts-data`);
+    await screen.getByRole('button', { name: 'Search' }).click();
+    const reply = await looked;
+    expect(reply.status()).toBe(200);
+    expect(reply.request().postDataJSON()).toEqual({ candidate: [{ uid: 'KMEHT1234K' }] });
+    await expect(screen.getByRole('img', { name: 'Trust score 2.5 out of 5' })).toBeVisible();
+    await expect(screen.getByRole('list', { name: 'Candidate trust score' }).getByRole('listitem')).toHaveText([
+      'Total Ghosting:3',
+      'Emailkaran.mehta@example.net',
+      'NameKaran Mehta',
+      'Employment Ghosted DetailsNo. of employment : 1',
+      'Candidate Ghosted DetailsNo. of incidents : 2',
+      'Trust Score2.5 out of 5',
+    ]);
+    await checkA11y(page, 'candidate result');
+    await screen.getByRole('button', { name: 'Clear Search Result' }).click();
+    await expect(screen.getByRole('combobox')).toBeVisible();
+    await expect(screen.getByRole('textbox')).toHaveCount(0);
+  });
+
+  test('an unknown e-mail gives "Match not found"; a refused lookup shows its message', async ({ page, request }) => {
+    const email = await signedIn(page, request, 'business');
+    const screen = await openCandidateLookup(page, 'Email');
+    const field = screen.getByRole('textbox', { name: 'Enter Candidate Email' });
+    await field.fill('nobody@example.com');
+    await screen.getByRole('button', { name: 'Search' }).click();
+    await expect(notice(page)).toContainText('Match not found');
+    await expect(field).toHaveValue('nobody@example.com');
+    await checkA11y(page, 'candidate lookup after no match');
+
+    const remove = await injectFault(request, { path: '/v1/getapi/new-ts-data', kind: 'status', status: 500, message: 'Lookup is down', match: email });
+    await screen.getByRole('button', { name: 'Search' }).click();
+    await expect(notice(page).filter({ hasText: 'Lookup is down' })).toBeVisible();
+    await expect(page.getByText('Loading...')).toHaveCount(0);
+    await expect(field).toBeVisible();
+    await remove();
+  });
+});
+
+test.describe('the own rating', () => {
+  test('a candidate sees the own score on the gauge with the remark of its band', async ({ page, request }) => {
+    await signedIn(page, request, 'candidate', 3);
+    await page.locator('[data-route]:not([hidden])').getByRole('button', { name: 'Open navigation menu' }).click();
+    await page.getByRole('navigation', { name: 'Main menu' }).getByRole('button', { name: 'Profile', exact: true }).click();
+    const hub = page.locator('[data-route="/UserProfile"]');
+    const loaded = page.waitForResponse('**/v1/Candidate/get-candidate');
+    expect((await loaded).status()).toBe(200);
+    await hub.getByRole('button', { name: /Ratings and remarks/ }).click();
+    const screen = page.locator('[data-route="/RatingsAndRemarks"]');
+    await expect(screen.getByRole('heading', { name: 'Ratings and Remarks' })).toBeVisible();
+    await expect(screen.getByRole('img', { name: 'Trust score 3.0 out of 5' })).toBeVisible();
+    await expect(screen.getByText('Trust Score: 3 Out of 5')).toBeVisible();
+    await expect(screen.getByText(/^Remarks : Your score is moderate/)).toBeVisible();
+    await checkA11y(page, 'own rating');
+  });
+});
