@@ -191,12 +191,19 @@ describe('the controller of the run', () => {
     await vi.waitFor(() => expect([...c.cityNames]).toEqual(['Pune']));
   });
 
-  it('a log-out forgets the tokens, the form and the suggestions', async () => {
+  it('a log-out forgets the tokens and the suggestions of the registered controller', async () => {
     api.on('/suggest/v1/companies/suggest', { status: 200, body: [{ name: 'Acme', domain: 'acme.com', logo: 'L' }] });
     const c = filled();
+    c.onInit(); // what registering it does
     await c.fetchSuggestions('ac');
     runLogoutHooks(() => undefined);
-    expect([c.accessToken, c.refreshToken, c.state.organizationName.text, [...c.suggestionNames], [...c.suggestionLogos]]).toEqual(['', '', '', [], []]);
+    expect([c.accessToken, c.refreshToken, [...c.suggestionNames], [...c.suggestionLogos]]).toEqual(['', '', [], []]);
+  });
+
+  it('an instance that was never registered adds no log-out hook', async () => {
+    const c = filled();
+    runLogoutHooks(() => undefined);
+    expect([c.accessToken, c.refreshToken]).toEqual(['AT', 'RT']);
   });
 
   it('a tapped suggestion fills the name and the domain and closes the panel', async () => {

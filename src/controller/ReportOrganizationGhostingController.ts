@@ -53,9 +53,14 @@ export class ReportOrganizationGhostingController extends LookupController {
       reset: action,
       submit: action,
     });
-    // The next account on this device starts without this one's tokens, form or suggestions.
+  }
+
+  // On registration, not in the constructor: screens offer throwaway instances that the
+  // registry refuses, and those must not stay hooked for the rest of the run.
+  onInit(): void {
+    // The next account on this device starts without this one's tokens or suggestions
+    // (the log-out itself resets the form).
     onLogout(() => {
-      this.reset();
       this.accessToken = '';
       this.refreshToken = '';
       this.clearSuggestions();
