@@ -29,7 +29,8 @@ describe('the organization trust-score reply', () => {
   it.each([
     ['an integer score', { businessTrustScore: 4 }, 4, '4'],
     ['no score', { businessTrustScore: undefined }, 0, '0.0'],
-    ['a score in a text', { businessTrustScore: '2.5' }, 2.5, '0.0'],
+    ['a score in a text', { businessTrustScore: '2.5' }, 2.5, '2.5'],
+    ['a score that is not a number', { businessTrustScore: 'high' }, 0, '0.0'],
   ])('reads %s', (_, fields, score, text) => {
     const first = parse({ data: [record(fields)] }).data[0]!;
     expect([first.businessTrustScore, first.scoreText]).toEqual([score, text]);

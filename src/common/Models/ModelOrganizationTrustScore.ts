@@ -28,10 +28,17 @@ function readScore(value: unknown): number {
   return 0;
 }
 
+/** The score as written in the reply: a number or numeric text as it came, else "0.0". */
+function scoreTextOf(value: unknown): string {
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  if (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value))) return value.trim();
+  return '0.0';
+}
+
 export class TrustData {
   constructor(
     readonly businessTrustScore: number,
-    /** The score as the reply wrote it ("3.5", "4"); "0.0" when it sent no number. */
+    /** The score as the reply wrote it ("3.5", "4"); "0.0" when it sent none. */
     readonly scoreText: string,
     readonly ghostedCount: number,
     readonly name: string,
@@ -56,7 +63,7 @@ export class TrustData {
     if (history !== undefined && history !== null && !Array.isArray(history)) throw new ReplyRejected('"sessionHistory" is not a list');
     return new TrustData(
       readScore(raw),
-      typeof raw === 'number' && Number.isFinite(raw) ? String(raw) : '0.0',
+      scoreTextOf(raw),
       ghosted ?? 0,
       readTextOr(obj, 'name'),
       readTextOr(obj, 'domain'),
