@@ -7,6 +7,7 @@ import { registerSignInRoutes } from './signin';
 import { registerSocialRoutes } from './social';
 import { registerCandidateReportRoutes } from './candidateReports';
 import { registerReportListRoutes } from './reportLists';
+import { registerTrustScoreRoutes } from './trustScores';
 import { registerLookupRoutes } from './lookups';
 import { registerOrganizationReportRoutes } from './organizationReports';
 
@@ -32,4 +33,5 @@ export const areas: RegisterRoutes[] = [
   registerReportListRoutes,
   registerLookupRoutes,
   registerOrganizationReportRoutes,
+  registerTrustScoreRoutes,
 ];
