@@ -98,6 +98,16 @@ describe('a completed account', () => {
     expect(controller.sessionTokens).toMatchObject({ userType: 'candidate', userId: 'u1', accessToken: 'AT-1', email: 'asha@example.in' });
   });
 
+  it('does not read the phone of a completed account, so one that is not a text still signs in', async () => {
+    api.on(SIGN_IN, reply({ userType: 'candidate', phone: 919800000000 }));
+    onLoginScreen();
+    await controller.signIn();
+    expect(navigator.names).toEqual(['/dashboard']);
+    expect(await session.get('isLogin')).toBe(true);
+    expect(await session.has('userPhone')).toBe(false);
+    expect(notices.map((n) => n.kind)).toEqual(['success']);
+  });
+
   it('a "business" account reads its company with the reply\'s tokens before storing it', async () => {
     api.on(SIGN_IN, reply({ userType: 'business' }, { accessToken: 'AT-biz', refreshToken: 'RT-biz' }));
     api.on(COMPANY, { status: 200, body: { data: { companyName: 'Acme Pvt Ltd', accountVerified: true } } });

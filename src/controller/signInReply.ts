@@ -19,7 +19,7 @@ export interface SignInReply {
   readonly email: string;
   readonly accessToken: string;
   readonly refreshToken: string;
-  /** "" when the reply has none (or when it is not read). */
+  /** "" when the reply has none, or when it is not read (a social reply, a completed account). */
   readonly phone: string;
 }
 
@@ -30,14 +30,16 @@ export interface SignInReply {
 export function readSignInReply(text: string, options: { withPhone: boolean }): SignInReply {
   const body = decodeObject(text);
   const data = readObject(body, 'data');
+  const userType = readTextOr(data, 'userType');
   return {
-    userType: readTextOr(data, 'userType'),
+    userType,
     userId: readText(data, '_id'),
     username: readText(data, 'username'),
     email: readText(data, 'email'),
     accessToken: readText(body, 'accessToken'),
     refreshToken: readText(body, 'refreshToken'),
-    phone: options.withPhone ? readTextOr(data, 'phone') : '',
+    // Only an account still to be onboarded keeps its phone; a completed one's is not read.
+    phone: options.withPhone && !hasCompletedProfile(userType) ? readTextOr(data, 'phone') : '',
   };
 }
 
