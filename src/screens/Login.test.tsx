@@ -7,6 +7,7 @@ import { DialogHost } from '../core/OverlayHost';
 import { freshApp, type ApiDouble } from '../test/signInFixture';
 import { AppSignInOptions } from './AppSignInOptions';
 import { Login } from './Login';
+import { SignInState } from '../controller/state/SignInState';
 
 let api: ApiDouble;
 
@@ -59,6 +60,19 @@ describe('the sign-in form', () => {
     await user.click(submit);
     expect(screen.getByText(message)).toBeTruthy();
     expect(api.requests).toEqual([]);
+  });
+
+  it.each([
+    ['', 'Enter Email Address'],
+    ['ASHA@EXAMPLE', 'Enter Valid Email Address'],
+    ['Asha@Example.in', 'Email must be in lowercase'],
+    ['asha@example.in', null],
+  ])('the e-mail check, in its order: "%s" gives %s', (text, message) => {
+    // Upper case cannot be typed past the filter; a text set otherwise still meets the check.
+    const field = new SignInState().emailController;
+    field.setText(text);
+    field.validate();
+    expect(field.error).toBe(message);
   });
 
   it('does not check while typing; both messages show together on Submit', async () => {
