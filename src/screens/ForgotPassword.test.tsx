@@ -125,19 +125,37 @@ describe('the reset code screen', () => {
     expect(openDialogs).toHaveLength(0);
   });
 
-  it('a second code screen from the same first screen goes on with the first countdown', async () => {
+  it('runs on while no code screen shows it; a second code screen shows where it got to', async () => {
     await tick(10);
     await act(async () => navigator.pop());
-    // Nothing ticks while no screen shows it.
-    expect(vi.getTimerCount()).toBe(0);
-    await session.set('userEmail', 'second@example.com');
+    await tick(15);
+    // The first field kept the address; a second request for another one.
+    const field = screen.getByLabelText(/^Email Address/);
+    await user.clear(field);
+    await user.type(field, 'second@example.com');
     await press('Reset Password');
     expect(navigator.current?.screen).toBeInstanceOf(ForgotPasswordOTP);
-    expect(await screen.findByText('Time Left: 20 seconds')).toBeTruthy();
-    // The e-mail shown is the one read the first time.
-    expect(screen.getAllByText('nita@example.com').length).toBeGreaterThan(0);
-    await tick();
-    expect(timeLine()).toBe('Time Left: 19 seconds');
+    expect(await screen.findByText('Time Left: 5 seconds')).toBeTruthy();
+    // The e-mail shown is the one read the first time; the check sends the current one.
+    expect(screen.getByText('nita@example.com')).toBeTruthy();
+    fx.api.on('/auth/otp-verify', { status: 400, body: { message: 'Invalid OTP' } });
+    await user.click(screen.getByLabelText('Digit 1 of 6'));
+    await user.keyboard('123456');
+    await press('Verify');
+    expect(fx.api.to('/auth/otp-verify').map((s) => s.body)).toEqual([{ email: 'second@example.com', otp: '123456' }]);
+    await tick(6);
+    expect(timeLine()).toBeUndefined();
+    expect(screen.getByRole('button', { name: 'Resend OTP' })).toBeTruthy();
+  });
+
+  it('stops only when the route its controller belongs to is gone', async () => {
+    await tick(3);
+    expect(vi.getTimerCount()).toBe(1);
+    // The code screen goes; its controller belongs to the forgot-password route.
+    await act(async () => navigator.pop());
+    expect(vi.getTimerCount()).toBe(1);
+    await act(async () => navigator.pop());
+    expect(vi.getTimerCount()).toBe(0);
   });
 });
 

@@ -3,13 +3,11 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { ScreenAppBar } from '../../widgets/ScreenAppBar';
 import { CodeForm } from '../../widgets/CodeScreenParts';
-import { useCountdownWhileShown } from '../../core/countdown';
 import { brand } from '../../core/theme';
 import type { ForgotPasswordOTP } from '../ForgotPasswordOTP';
 
 export default observer(function ForgotPasswordOTPView({ screen }: { screen: ForgotPasswordOTP }) {
   const controller = screen.controller;
-  useCountdownWhileShown(controller.countdown);
   return (
     <>
       <ScreenAppBar title="OTP Verification" />

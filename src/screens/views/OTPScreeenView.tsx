@@ -4,7 +4,6 @@ import Typography from '@mui/material/Typography';
 import { ScreenAppBar } from '../../widgets/ScreenAppBar';
 import { CodeForm } from '../../widgets/CodeScreenParts';
 import { registry } from '../../core/registry';
-import { useCountdownWhileShown } from '../../core/countdown';
 import { useOnce, useRoute } from '../../core/route';
 import { brand } from '../../core/theme';
 import { OTPController } from '../../controller/OTPController';
@@ -13,7 +12,6 @@ export default observer(function OTPScreeenView() {
   const route = useRoute();
   // Built inside its own route: the controller goes when this screen does.
   const controller = useOnce(() => registry.inRoute(route, () => registry.put(new OTPController(route.arguments))));
-  useCountdownWhileShown(controller.countdown);
   const args = Array.isArray(route.arguments) ? (route.arguments as unknown[]) : [];
   const email = typeof args[1] === 'string' ? args[1] : '';
   return (
