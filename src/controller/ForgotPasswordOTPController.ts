@@ -52,10 +52,15 @@ export class ForgotPasswordOTPController {
     this.code = text;
   }
 
-  /** A new code for the stored e-mail; the countdown restarts at once, whatever comes back. */
+  /**
+   * A new code for the stored e-mail, read again first. The countdown restarts at once,
+   * without waiting for that read, so the link hides the moment it is pressed; the
+   * request goes once the address is read, whatever comes back.
+   */
   async resendOTP(): Promise<void> {
+    const reading = this.getUserEmail();
     this.startTimer();
-    await this.getUserEmail();
+    await reading;
     const failure = await requestNewCode({ username: this.email });
     if (failure) logFailure(failure, 'Code resend');
   }

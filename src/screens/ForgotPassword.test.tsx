@@ -125,6 +125,27 @@ describe('the reset code screen', () => {
     expect(openDialogs).toHaveLength(0);
   });
 
+  it('restarts the countdown the moment the link is pressed, then sends the address read at that press', async () => {
+    fx.api.on('/auth/resendotp', { status: 202, body: {} });
+    await tick(31);
+    await session.set('userEmail', 'later@example.com');
+    // A slow preference store: the read of the address waits.
+    let finishRead: () => void = () => undefined;
+    const reading = new Promise<void>((resolve) => (finishRead = resolve));
+    const get = fx.preferences.get.bind(fx.preferences);
+    vi.spyOn(fx.preferences, 'get').mockImplementation(async (key) => {
+      if (key === 'userEmail') await reading;
+      return get(key);
+    });
+    await user.click(screen.getByRole('button', { name: 'Resend OTP' }));
+    expect(timeLine()).toBe('Time Left: 30 seconds');
+    expect(screen.queryByRole('button', { name: 'Resend OTP' })).toBeNull();
+    expect(fx.api.to('/auth/resendotp')).toEqual([]);
+    await act(async () => finishRead());
+    await settle();
+    expect(fx.api.to('/auth/resendotp').map((s) => s.raw)).toEqual([JSON.stringify({ username: 'later@example.com' })]);
+  });
+
   it('runs on while no code screen shows it; a second code screen shows where it got to', async () => {
     await tick(10);
     await act(async () => navigator.pop());
