@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, checkA11y, createAccount, latestCode, openApp, signInByEmail, uniqueEmail } from './support';
+import { expectTouchTargets } from './touchTargets';
 
 const OLD_PASSWORD = 'Oldpass@123';
 const NEW_PASSWORD = 'Newpass@456';
@@ -22,6 +23,7 @@ test.describe('password recovery', () => {
     await shown(page).getByRole('button', { name: 'Forgot Password?' }).click();
     await expect(shown(page).getByText('Forgot password ?')).toBeVisible();
     await checkA11y(page, 'forgot password');
+    await expectTouchTargets(page, 'forgot password');
 
     await shown(page).getByLabel(/^Email Address/).fill(email);
     await shown(page).getByRole('button', { name: 'Reset Password' }).click();
@@ -30,6 +32,7 @@ test.describe('password recovery', () => {
     await expect(shown(page).getByText(email)).toBeVisible();
     await expect(shown(page).getByText('Time Left: 30 seconds')).toBeVisible();
     await checkA11y(page, 'reset code');
+    await expectTouchTargets(page, 'reset code');
 
     await shown(page).getByLabel('Digit 1 of 6').click();
     await page.keyboard.type(await latestCode(request, email));
@@ -37,6 +40,7 @@ test.describe('password recovery', () => {
     await expect(notice(page, 'success').filter({ hasText: 'OTP Verification Successful' })).toBeVisible();
     await expect(shown(page).getByText('Password Reset')).toBeVisible();
     await checkA11y(page, 'reset password');
+    await expectTouchTargets(page, 'reset password');
 
     await shown(page).getByLabel(/^Password/).fill(NEW_PASSWORD);
     await shown(page).getByLabel(/^Confirm Password/).fill(NEW_PASSWORD);

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, checkA11y, createAccount, latestCode, openApp, outbox, signInByEmail, uniqueEmail, type ConsoleLog } from './support';
+import { expectTouchTargets } from './touchTargets';
 
 const PASSWORD = 'Regist@r123';
 
@@ -77,12 +78,14 @@ test.describe('registration', () => {
     const who = { name: 'Nita Rao', email: uniqueEmail('register'), phone: uniqueNumber() };
     await openRegistration(page);
     await checkA11y(page, 'registration');
+    await expectTouchTargets(page, 'registration');
     await fillRegistration(page, who);
     await shown(page).getByRole('button', { name: 'Register' }).click();
     await expect(notice(page, 'success')).toContainText('OTP Send Successfully');
     await expect(shown(page).getByRole('heading', { name: 'OTP Verification' })).toBeVisible();
     await expect(shown(page).getByText('Time Left: 30 seconds')).toBeVisible();
     await checkA11y(page, 'sign-up code');
+    await expectTouchTargets(page, 'sign-up code');
 
     await typeCode(page, await latestCode(request, who.email));
     await shown(page).getByRole('button', { name: 'Verify' }).click();
@@ -118,6 +121,7 @@ test.describe('registration', () => {
     const picker = page.getByRole('dialog', { name: 'Select country' });
     await expect(picker).toBeVisible();
     await checkA11y(page, 'country picker');
+    await expectTouchTargets(page, 'country picker');
     await picker.getByLabel('Search country').fill('Singa');
     await picker.getByRole('button', { name: /^Singapore/ }).click();
     await expect(shown(page).getByRole('button', { name: /^Country SG, dialling code \+65/ })).toBeVisible();
@@ -152,6 +156,7 @@ test.describe('registration', () => {
     await expect(resend).toBeVisible({ timeout: 5_000 });
     await expect(shown(page).getByText(/^Time Left:/)).toBeHidden();
     await checkA11y(page, 'code screen with resend');
+    await expectTouchTargets(page, 'code screen with resend');
     await resend.click();
     await expect(shown(page).getByText('Time Left: 30 seconds')).toBeVisible();
     await expect(notice(page, 'success')).toContainText('OTP Resend Successfully');

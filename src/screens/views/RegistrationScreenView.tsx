@@ -70,6 +70,8 @@ export default observer(function RegistrationScreenView({ screen }: { screen: Re
           <Checkbox
             checked={screen.consent}
             onChange={(e) => screen.setConsent(e.target.checked)}
+            // 48 px to touch, like every other control
+            sx={{ p: 1.5 }}
             slotProps={{ input: { 'aria-labelledby': consentTextId } }}
           />
           <Typography component="span" id={consentTextId}>
