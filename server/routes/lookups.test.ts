@@ -31,6 +31,8 @@ describe('the lookup and suggestion services', () => {
     ['/v1/global/fetch-skills?search=&status=true', {}, 401],
     ['/v1/global/fetch-skills?search=&status=maybe', 'candidate@vantrell.test', 400],
     ['/v1/global/fetch-jobrole?search=&status=true', 'candidate@vantrell.test', 200],
+    ['/v1/global/fetch-industry?search=&status=true', {}, 401],
+    ['/v1/global/fetch-industry?search=&status=true', 'candidate@vantrell.test', 200],
   ] as const)('GET %s answers %i', async (path, headers, status) => {
     const reply = await get(path, typeof headers === 'string' ? bearerOf(headers) : headers);
     expect(reply.status).toBe(status);
@@ -51,5 +53,13 @@ describe('the lookup and suggestion services', () => {
     };
     expect(reply.data.map((d) => d.name)).toEqual(['Java', 'JavaScript']);
     expect(reply.data.every((d) => d._id && d.status === true)).toBe(true);
+  });
+
+  it('industries come as a data list of named options', async () => {
+    const reply = (await (await get('/v1/global/fetch-industry?search=&status=true', bearerOf('candidate@vantrell.test'))).json()) as {
+      data: { name: string }[];
+    };
+    expect(reply.data.map((d) => d.name)).toContain('Healthcare');
+    expect(reply.data.every((d) => typeof d.name === 'string')).toBe(true);
   });
 });

@@ -3,7 +3,8 @@ import { fail, signedInUser } from '../http';
 import type { RouteContext } from '.';
 
 // The option lists of the forms' pickers: the country/city lookup service under "/csc",
-// the company-name suggestion service under "/suggest", and the API's skills and job roles.
+// the company-name suggestion service under "/suggest", and the API's skills, job roles
+// and industries.
 
 export const LOOKUP_SERVICE_KEY = process.env.LOOKUP_SERVICE_KEY ?? 'local-lookup-key';
 export const SUGGESTION_SERVICE_KEY = process.env.SUGGESTION_SERVICE_KEY ?? 'local-suggestion-key';
@@ -27,6 +28,8 @@ export const COUNTRIES: readonly Country[] = [
 export const SKILLS = ['Java', 'JavaScript', 'TypeScript', 'Python', 'React', 'Node.js', 'SQL', 'Kotlin', 'Flutter', 'AWS', 'Testing', 'Recruiting'];
 
 export const JOB_ROLES = ['Software Engineer', 'QA Engineer', 'Product Manager', 'Data Analyst', 'HR Executive', 'Designer'];
+
+export const INDUSTRIES = ['Information Technology', 'Banking and Finance', 'Healthcare', 'Manufacturing', 'Retail', 'Education', 'Staffing and Recruiting', 'Telecommunications'];
 
 export const COMPANIES = [
   { name: 'Acme Technologies', domain: 'acmetech.example', logo: 'acme' },
@@ -76,7 +79,7 @@ export function registerLookupRoutes(app: Hono, ctx: RouteContext): void {
     return c.body(logoSvg(company.name), 200, { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'max-age=3600' });
   });
 
-  // Both lists answer to the same filters: a search text and the active flag.
+  // The lists answer to the same filters: a search text and the active flag.
   const optionList = (names: readonly string[]) => (c: Context) => {
     if (!signedInUser(c, store)) return fail(c, 401, 'Unauthorized');
     const search = (c.req.query('search') ?? '').toLowerCase();
@@ -90,4 +93,5 @@ export function registerLookupRoutes(app: Hono, ctx: RouteContext): void {
   };
   app.get('/v1/global/fetch-skills', optionList(SKILLS));
   app.get('/v1/global/fetch-jobrole', optionList(JOB_ROLES));
+  app.get('/v1/global/fetch-industry', optionList(INDUSTRIES));
 }

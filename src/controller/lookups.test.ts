@@ -199,6 +199,46 @@ describe('skills and job roles', () => {
   });
 });
 
+describe('industries', () => {
+  const INDUSTRY = '/v1/global/fetch-industry';
+
+  it('are asked with the bearer headers and appended in reply order, duplicates and earlier names kept', async () => {
+    api.on(INDUSTRY, { status: 200, body: { data: [{ _id: '1', name: 'Banking' }, { name: 'IT' }, { name: 'Banking' }] } });
+    const c = lookups();
+    await c.getIndustryType();
+    await c.getIndustryType();
+    expect(api.requests[0]?.url).toBe(`${apiBaseUrl}/v1/global/fetch-industry?search=&status=true`);
+    expect(api.requests[0]?.headers).toEqual([
+      ['Authorization', 'Bearer AT'],
+      ['refresh-token', 'RT'],
+    ]);
+    expect([...c.industryNames]).toEqual(['Banking', 'IT', 'Banking', 'Banking', 'IT', 'Banking']);
+    expect(openDialogs).toHaveLength(0);
+  });
+
+  it.each<[string, Reply | undefined]>([
+    ['a failure status', { status: 500, body: { message: 'down' } }],
+    ['a name that is not a text', { status: 200, body: { data: [{ name: 'Retail' }, { name: 7 }] } }],
+    ['an element without a name', { status: 200, body: { data: [{ name: 'Retail' }, {}] } }],
+    ['no data list', { status: 200, body: { industries: [] } }],
+    ['no reply', undefined],
+  ])('stay as they were after %s', async (_, reply) => {
+    api.on(INDUSTRY, { status: 200, body: { data: [{ name: 'IT' }] } });
+    const c = lookups();
+    await c.getIndustryType();
+    if (reply) api.on(INDUSTRY, reply);
+    else Object.assign(platform, { http: new ApiDouble() });
+    await c.getIndustryType();
+    expect([...c.industryNames]).toEqual(['IT']);
+  });
+
+  it('write the status and reason of a failure to the debug console', async () => {
+    api.on(INDUSTRY, { status: 500, body: { message: 'down' } });
+    await lookups().getIndustryType();
+    expect(logged()).toContain('industries: 500 Internal Server Error');
+  });
+});
+
 describe('company-name suggestions', () => {
   it('ask with the colon query and the service key, an empty text included', async () => {
     api.on(SUGGEST, { status: 200, body: [] });

@@ -12,6 +12,9 @@
 //   getSkills()                     busy dialog; replaces skillOptions (override readSkillName to
 //                                   read the elements differently; throw to reject the reply)
 //   getJobRole()                    replaces jobRoles
+//   getIndustryType()               appends the industries' names to industryNames (never
+//                                   empties, duplicates kept); override takeIndustries to
+//                                   also keep them in another form
 //   fetchSuggestions(text)          replaces the three suggestion lists (a failure empties names/domains)
 //   clearSuggestions()              empties the three suggestion lists
 //
@@ -80,6 +83,7 @@ export class LookupController {
 
   skillOptions: NotificationSkills[] = [];
   readonly jobRoles = observable.array<string>([]);
+  readonly industryNames = observable.array<string>([]);
 
   readonly suggestionNames = observable.array<string>([]);
   readonly suggestionDomains = observable.array<string>([]);
@@ -204,6 +208,30 @@ export class LookupController {
     } catch (error) {
       debugLog('job roles: unreadable reply', String(error));
     }
+  }
+
+  async getIndustryType(): Promise<void> {
+    const outcome = await send(endpoints.fetchIndustries, {
+      credentials: this.credentials,
+      query: { search: '', status: 'true' },
+    });
+    if (outcome.kind !== 'success') return logFailure(outcome, 'industries');
+    let names: string[];
+    try {
+      // every name must be a text; one that is not spoils the whole reply
+      names = decodeData(outcome.text).map((e) => {
+        if (!isObject(e) || typeof e.name !== 'string') throw new Error('industry without a name');
+        return e.name;
+      });
+    } catch (error) {
+      return debugLog('industries: unreadable reply', String(error));
+    }
+    runInAction(() => this.takeIndustries(names));
+  }
+
+  /** Called with the names of a readable industry reply, in reply order. */
+  protected takeIndustries(names: string[]): void {
+    this.industryNames.push(...names);
   }
 
   async fetchSuggestions(typed: string): Promise<void> {
