@@ -8,14 +8,16 @@
 //   getCountry()                    adds the countries not seen yet (never empties)
 //   findCountryCodeByName(name)     sets selectedCountryCode, empties cityNames, starts getCities()
 //   getCities()                     busy dialog; replaces the city state with the selected country's
-//   getInitialIndianCities()        the same for "IN", no dialog
+//   getInitialIndianCities()        the same for "IN", no dialog (override takeCityRecords to
+//                                   also keep a readable city reply in another form)
 //   getSkills()                     busy dialog; replaces skillOptions (override readSkillName to
 //                                   read the elements differently; throw to reject the reply)
 //   getJobRole()                    replaces jobRoles
 //   getIndustryType()               appends the industries' names to industryNames (never
 //                                   empties, duplicates kept); override takeIndustries to
 //                                   also keep them in another form
-//   fetchSuggestions(text)          replaces the three suggestion lists (a failure empties names/domains)
+//   fetchSuggestions(text)          replaces the three suggestion lists (a failure empties names/domains);
+//                                   override suggestionReplyArrived to see each reply's text
 //   clearSuggestions()              empties the three suggestion lists
 //
 // No operation throws or returns a value: results land in the fields; failures go to
@@ -167,7 +169,11 @@ export class LookupController {
       this.cityRecords.push(record);
     }
     this.cityNames.replace(snapshot(this.cityRecords).map((r) => jsonText(r.name)));
+    this.takeCityRecords(records);
   }
+
+  /** Called with every element of a readable city reply, in reply order, duplicates included. */
+  protected takeCityRecords(_records: readonly JsonObject[]): void {}
 
   /** The name of one skill element; throws when the element is not acceptable. */
   protected readSkillName(element: unknown): string {
@@ -237,6 +243,7 @@ export class LookupController {
   async fetchSuggestions(typed: string): Promise<void> {
     const outcome = await sendSuggestion(typed);
     if (outcome.kind === 'noReply') return logFailure(outcome, 'suggestions');
+    this.suggestionReplyArrived(outcome.text);
     if (outcome.kind === 'failure') {
       logFailure(outcome, 'suggestions');
       runInAction(() => {
@@ -257,6 +264,9 @@ export class LookupController {
       this.suggestionLogos.replace(records.map((r) => jsonText(r.logo)));
     });
   }
+
+  /** Called with the text of every suggestion reply that arrives, whatever its status. */
+  protected suggestionReplyArrived(_text: string): void {}
 
   clearSuggestions(): void {
     this.suggestionNames.clear();
