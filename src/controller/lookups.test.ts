@@ -190,6 +190,55 @@ describe('skills and job roles', () => {
     expect(openDialogs).toHaveLength(0);
   });
 
+  // a form with a skills drop-down reaches the drop-down form through a subclass
+  class SkillsForm extends LookupController {
+    loadItems() {
+      return this.loadSkillItems();
+    }
+  }
+  const skillsForm = () => Object.assign(new SkillsForm(), { accessToken: 'AT', refreshToken: 'RT' });
+
+  it('skill items label each skill with its name and carry its id, in reply order, duplicates kept', async () => {
+    api.on('/v1/global/fetch-skills', {
+      status: 200,
+      body: { data: [{ _id: 'a1', name: 'Java' }, { _id: 'a2', name: 'Java' }, { name: 'Go' }, { _id: 'a3', name: null }] },
+    });
+    const c = skillsForm();
+    const loading = c.loadItems();
+    expect(openDialogs).toHaveLength(1);
+    await loading;
+    expect(openDialogs).toHaveLength(0);
+    expect(api.requests[0]?.url).toBe(`${apiBaseUrl}/v1/global/fetch-skills?search=&status=true`);
+    expect(api.requests[0]?.headers).toEqual([
+      ['Authorization', 'Bearer AT'],
+      ['refresh-token', 'RT'],
+    ]);
+    expect(c.skillItems).toEqual([
+      { label: 'Java', value: 'a1' },
+      { label: 'Java', value: 'a2' },
+      { label: 'Go', value: '' },
+      { label: '', value: 'a3' },
+    ]);
+    expect(c.skillOptions).toEqual([]);
+  });
+
+  it.each<[string, Reply | undefined, string]>([
+    ['a failure', { status: 500, body: { message: 'no' } }, 'skills: 500 Internal Server Error'],
+    ['a skill of the wrong type', { status: 200, body: { data: [{ name: 5 }] } }, 'skills: unreadable reply'],
+    ['a reply without a data list', { status: 200, body: { skills: [] } }, 'skills: unreadable reply'],
+    ['no reply', undefined, 'skills: no reply'],
+  ])('skill items keep what they had after %s, the dialog closes and the console says why', async (_, reply, line) => {
+    api.on('/v1/global/fetch-skills', { status: 200, body: { data: [{ _id: 'g', name: 'Go' }] } });
+    const c = skillsForm();
+    await c.loadItems();
+    if (reply) api.on('/v1/global/fetch-skills', reply);
+    else Object.assign(platform, { http: new ApiDouble() });
+    await c.loadItems();
+    expect(c.skillItems).toEqual([{ label: 'Go', value: 'g' }]);
+    expect(openDialogs).toHaveLength(0);
+    expect(logged().some((l) => l.startsWith(line))).toBe(true);
+  });
+
   it('job roles take the names of the data list', async () => {
     api.on('/v1/global/fetch-jobrole', { status: 200, body: { data: [{ name: 'Tester' }, { title: 'x' }] } });
     const c = lookups();

@@ -12,6 +12,9 @@
 //                                   also keep a readable city reply in another form)
 //   getSkills()                     busy dialog; replaces skillOptions (override readSkillName to
 //                                   read the elements differently; throw to reject the reply)
+//   loadSkillItems()                the drop-down form: busy dialog; replaces skillItems with
+//                                   {label: name, value: id} per skill. A form with a skills
+//                                   drop-down calls it from its own getSkills override.
 //   getJobRole()                    replaces jobRoles
 //   getIndustryType()               appends the industries' names to industryNames (never
 //                                   empties, duplicates kept); override takeIndustries to
@@ -32,6 +35,12 @@ import { debugLog } from '../core/log';
 import { Skill } from '../common/Models/Skill';
 import { NotificationSkills } from '../common/Models/NotificationSkills';
 import { isObject, type JsonObject } from '../common/Models/reader';
+
+/** One option of a skills drop-down: the skill's name shown, its id as the value. */
+export interface SkillItem {
+  label: string;
+  value: string;
+}
 
 /** A JSON value in its own text form; an absent key gives "null". */
 export function jsonText(value: unknown): string {
@@ -84,6 +93,7 @@ export class LookupController {
   readonly cityKeys = new Set<string>();
 
   skillOptions: NotificationSkills[] = [];
+  skillItems: SkillItem[] = [];
   readonly jobRoles = observable.array<string>([]);
   readonly industryNames = observable.array<string>([]);
 
@@ -94,6 +104,7 @@ export class LookupController {
   constructor() {
     makeObservable<LookupController, 'applyCities'>(this, {
       skillOptions: observableRef,
+      skillItems: observableRef,
       selectedCountryCode: observable,
       findCountryCodeByName: action,
       clearSuggestions: action,
@@ -196,6 +207,32 @@ export class LookupController {
       }
       runInAction(() => {
         this.skillOptions = options;
+      });
+    } finally {
+      dialog.close();
+    }
+  }
+
+  /** The skills as drop-down items, in reply order, duplicates kept. */
+  protected async loadSkillItems(): Promise<void> {
+    const dialog = showLoaderDialog();
+    const outcome = await send(endpoints.fetchSkills, {
+      credentials: this.credentials,
+      query: { search: '', status: 'true' },
+    });
+    try {
+      if (outcome.kind !== 'success') return logFailure(outcome, 'skills');
+      let items: SkillItem[];
+      try {
+        items = decodeData(outcome.text).map((e) => {
+          const skill = Skill.fromJson(e);
+          return { label: skill.name, value: skill.id };
+        });
+      } catch (error) {
+        return debugLog('skills: unreadable reply', String(error));
+      }
+      runInAction(() => {
+        this.skillItems = items;
       });
     } finally {
       dialog.close();
