@@ -10,6 +10,7 @@ import { registerReportListRoutes } from './reportLists';
 import { registerTrustScoreRoutes } from './trustScores';
 import { registerLookupRoutes } from './lookups';
 import { registerOrganizationReportRoutes } from './organizationReports';
+import { registerCandidateProfileRoutes } from './candidateProfile';
 
 export interface RouteContext {
   store: Store;
@@ -34,4 +35,5 @@ export const areas: RegisterRoutes[] = [
   registerLookupRoutes,
   registerOrganizationReportRoutes,
   registerTrustScoreRoutes,
+  registerCandidateProfileRoutes,
 ];

@@ -1,0 +1,222 @@
+import { useEffect, useId, useRef, type ReactNode } from 'react';
+import { observer } from 'mobx-react-lite';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import MenuItem from '@mui/material/MenuItem';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import { lists } from '../../common/lists';
+import { useOnce } from '../../core/route';
+import { brand } from '../../core/theme';
+import { ScreenAppBar } from '../../widgets/ScreenAppBar';
+import { FormTextField } from '../../widgets/FormTextField';
+import { OptionField } from '../../widgets/OptionField';
+import { PhoneField } from '../../widgets/PhoneField';
+import { SearchableMultiSelect } from '../../widgets/SearchableMultiSelect';
+import { SubmitButton } from '../../widgets/SubmitButton';
+import type { EmployeeProfileFormController } from '../../controller/EmployeeProfileFormController';
+import { EmployeeProfileFormScreenState, type EmployeeProfileForm } from '../EmployeeProfileForm';
+
+const Star = () => (
+  <span style={{ color: '#d32f2f' }} aria-hidden>
+    *
+  </span>
+);
+
+function withStar(label: string): ReactNode {
+  return (
+    <>
+      {label}
+      <Star />
+    </>
+  );
+}
+
+const Choice = observer(function Choice(props: {
+  label: string;
+  hint: string;
+  options: readonly string[];
+  value: string;
+  error: string | null;
+  onChoose: (value: string) => void;
+}) {
+  return (
+    <TextField
+      select
+      fullWidth
+      margin="normal"
+      label={withStar(props.label)}
+      value={props.value}
+      error={props.error !== null}
+      helperText={props.error ?? undefined}
+      onChange={(e) => props.onChoose(e.target.value)}
+      slotProps={{
+        inputLabel: { shrink: true },
+        select: {
+          displayEmpty: true,
+          renderValue: (v) => (v ? String(v) : <span style={{ color: '#6b6b6b' }}>{props.hint}</span>),
+        },
+      }}
+    >
+      {props.options.map((option) => (
+        <MenuItem key={option} value={option}>
+          {option}
+        </MenuItem>
+      ))}
+    </TextField>
+  );
+});
+
+const VtIdField = observer(function VtIdField({ controller }: { controller: EmployeeProfileFormController }) {
+  if (controller.storedPhone !== '') {
+    // the account's own phone: shown, never edited or checked
+    return (
+      <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1 }}>
+        <Button variant="outlined" disabled aria-label="Country IN, dialling code +91" sx={{ mt: 2, minHeight: 56, flexShrink: 0 }}>
+          IN +91
+        </Button>
+        <TextField fullWidth margin="normal" disabled label="Phone Number" value={controller.storedPhoneField.text} />
+      </Box>
+    );
+  }
+  return (
+    <>
+      <PhoneField phone={controller.phone} label="Valid Phone Number" />
+      {controller.availabilityShown && (
+        <Box role="status" sx={{ mt: 0.5 }}>
+          {controller.vtIdAvailable && <Typography sx={{ color: '#1b5e20', fontWeight: 500 }}>This VT_ID is available</Typography>}
+          {controller.vtIdTaken && <Typography sx={{ color: '#c62828', fontWeight: 500 }}>The VT_ID is already taken</Typography>}
+        </Box>
+      )}
+    </>
+  );
+});
+
+const ResumeBox = observer(function ResumeBox({ controller }: { controller: EmployeeProfileFormController }) {
+  const labelId = useId();
+  return (
+    <>
+      <Typography id={labelId} sx={{ mt: 2, fontWeight: 500 }}>
+        {withStar('Upload Resume ')}
+      </Typography>
+      <Box
+        role="group"
+        aria-labelledby={labelId}
+        sx={{ display: 'flex', alignItems: 'center', gap: 2, border: '1px solid #9e9e9e', borderRadius: 1, p: 1, mt: 1 }}
+      >
+        <Button variant="outlined" onClick={() => void controller.pickFile()} sx={{ minHeight: 48, color: brand.darkBlue }}>
+          Choose File
+        </Button>
+        <Typography sx={{ wordBreak: 'break-all' }} data-testid="resume-name">
+          {controller.formState.resumeName}
+        </Typography>
+      </Box>
+      <Typography variant="body2" sx={{ mt: 1 }}>
+        Note : File size should be less than 2 MB
+      </Typography>
+    </>
+  );
+});
+
+const panFilter = (text: string) => text.toUpperCase().slice(0, 10);
+const digitsOnly = (text: string) => text.replace(/\D/g, '');
+
+export default observer(function EmployeeProfileFormView(_props: { screen: EmployeeProfileForm }) {
+  const state = useOnce(() => new EmployeeProfileFormScreenState());
+  const controller = state.controller;
+  const form = controller.formState;
+  const cityInput = useRef<HTMLInputElement>(null);
+  const vtLabelId = useId();
+
+  useEffect(() => {
+    void state.getUserTokens();
+  }, [state]);
+  // the typed phone is checked whenever its number or country changes
+  useEffect(() => controller.watchPhone(), [controller]);
+
+  return (
+    <Box sx={{ minHeight: '100%' }}>
+      <ScreenAppBar title="Profile Form" />
+      <Box component="main" sx={{ px: 2, py: 2, maxWidth: 640, mx: 'auto' }}>
+        <Box
+          component="form"
+          noValidate
+          onSubmit={(e: React.FormEvent) => {
+            e.preventDefault();
+            void controller.register();
+          }}
+        >
+          <Choice
+            label="Select Gender "
+            hint="Select Gender"
+            options={lists.gender}
+            value={form.gender}
+            error={form.genderError}
+            onChoose={(v) => controller.setGender(v)}
+          />
+          <FormTextField
+            field={form.age}
+            label="Enter Age "
+            hint="Candidate Age"
+            required
+            inputMode="numeric"
+            filter={digitsOnly}
+          />
+          <OptionField
+            field={controller.countryEditingController}
+            label="Select Country "
+            hint="Select Country"
+            required
+            options={controller.countryNames}
+            onPick={(name) => {
+              controller.pickCountry(name);
+              cityInput.current?.focus();
+            }}
+          />
+          <OptionField
+            field={controller.cityEditingController}
+            label="Select City "
+            hint="Select City"
+            required
+            options={controller.cityNames}
+            inputRef={cityInput}
+            onPick={(name) => controller.setSelectedCity(name)}
+          />
+          <Choice
+            label="Select Employment Type "
+            hint="Select Employment Type"
+            options={lists.employmentType}
+            value={form.employmentType}
+            error={form.employmentTypeError}
+            onChoose={(v) => controller.setEmploymentType(v)}
+          />
+          <ResumeBox controller={controller} />
+          <Typography id={vtLabelId} sx={{ mt: 2, fontWeight: 500 }}>
+            {withStar('Your Contact number is your unique VT ID ')}
+          </Typography>
+          <Box role="group" aria-labelledby={vtLabelId}>
+            <VtIdField controller={controller} />
+          </Box>
+          <FormTextField
+            field={controller.panEditingController}
+            label="Enter Your PAN Number "
+            hint="PAN Card Details"
+            required
+            filter={panFilter}
+          />
+          <SearchableMultiSelect
+            label="Select Upto 5 Skills "
+            required
+            searchHint="Search Job Skills"
+            options={controller.skillOptions}
+            picked={controller.pickedSkills}
+            getLabel={(s) => s.name}
+            max={5}
+            onChange={(items) => controller.setPickedSkills(items)}
+          />
+          <SubmitButton mt={2}>Register</SubmitButton>
+        </Box>
+      </Box>
+    </Box>
+  );
+});
