@@ -1,7 +1,7 @@
 import { randomBytes, randomInt } from 'node:crypto';
 import type { Hono } from 'hono';
 import type { Store, User } from '../store';
-import { fail, signedInUser } from '../http';
+import { fail, jsonBody, signedInUser } from '../http';
 import type { RouteContext } from '.';
 
 /** A candidate's record as "/v1/Candidate/get-candidate" returns it. */
@@ -33,6 +33,7 @@ export interface CandidateRecord {
   feedback: unknown[];
   mailType: string[];
   candidateTrustScore?: number;
+  feedbackRating?: string;
 }
 
 const records = new WeakMap<Store, Map<string, CandidateRecord>>();
@@ -116,6 +117,23 @@ export function seedCandidates(store: Store): void {
   );
 }
 
+const FEEDBACK_MAX_LENGTH = 300;
+
+/** Takes the feedback keys of an update into the record; a message when they are wrong. */
+export function applyFeedback(record: CandidateRecord, body: Record<string, unknown>): string | null {
+  const { feedback, feedbackRating } = body;
+  if (!Array.isArray(feedback) || feedback.length !== 1) return 'feedback must hold one entry';
+  const des: unknown = (feedback[0] as Record<string, unknown> | null)?.des;
+  if (typeof des !== 'string' || des === '') return 'Please enter feedback';
+  if (des.length > FEEDBACK_MAX_LENGTH) return `feedback can be at most ${FEEDBACK_MAX_LENGTH} characters`;
+  if (typeof feedbackRating !== 'string' || !/^[0-5]\.[05]$/.test(feedbackRating) || Number(feedbackRating) < 0.5) {
+    return 'feedbackRating must be a rating from "0.5" to "5.0" in half steps';
+  }
+  record.feedback.push({ des });
+  record.feedbackRating = feedbackRating;
+  return null;
+}
+
 export function registerHomeRoutes(app: Hono, { store }: RouteContext): void {
   seedCandidates(store);
 
@@ -131,5 +149,20 @@ export function registerHomeRoutes(app: Hono, { store }: RouteContext): void {
     const record = candidateRecordOf(store, user);
     if (!record) return fail(c, 404, 'Candidate profile not found');
     return c.json({ data: { result: record } }, 200);
+  });
+
+  app.patch('/v1/Candidate/update-candidate', async (c) => {
+    const user = signedInUser(c, store);
+    if (!user) return fail(c, 401, 'Unauthorized');
+    const record = candidateRecordOf(store, user);
+    if (!record) return fail(c, 403, 'Only candidate accounts have a candidate profile');
+    const body = await jsonBody(c);
+    if (!body) return fail(c, 400, 'A JSON object is required');
+    if ('feedback' in body || 'feedbackRating' in body) {
+      const problem = applyFeedback(record, body);
+      if (problem) return fail(c, 400, problem);
+      return c.json({ message: 'Feedback submitted successfully' }, 200);
+    }
+    return fail(c, 400, 'Nothing to update');
   });
 }
