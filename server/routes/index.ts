@@ -10,6 +10,8 @@ import { registerReportListRoutes } from './reportLists';
 import { registerTrustScoreRoutes } from './trustScores';
 import { registerLookupRoutes } from './lookups';
 import { registerOrganizationReportRoutes } from './organizationReports';
+import { registerEmployeeRoutes } from './employees';
+import { registerReferralRoutes } from './referrals';
 import { registerCandidateProfileRoutes } from './candidateProfile';
 
 export interface RouteContext {
@@ -35,5 +37,7 @@ export const areas: RegisterRoutes[] = [
   registerLookupRoutes,
   registerOrganizationReportRoutes,
   registerTrustScoreRoutes,
+  registerEmployeeRoutes,
+  registerReferralRoutes,
   registerCandidateProfileRoutes,
 ];
