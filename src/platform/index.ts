@@ -10,6 +10,7 @@ import { frameWebView, type WebViewLayer } from './webView';
 import { popupGoogleSignIn, type GoogleSignIn } from './googleSignIn';
 import { popupLinkedInSignIn, type LinkedInSignIn } from './linkedInSignIn';
 import { inputFileChooser, type FileChooser } from './fileChooser';
+import { capacitorShareSheet, type ShareSheet } from './share';
 
 /** Every platform facility the app uses, chosen here; tests swap in doubles. */
 export interface Platform {
@@ -24,6 +25,7 @@ export interface Platform {
   googleSignIn: GoogleSignIn;
   linkedInSignIn: LinkedInSignIn;
   fileChooser: FileChooser;
+  share: ShareSheet;
 }
 
 export const platform: Platform = {
@@ -38,4 +40,5 @@ export const platform: Platform = {
   googleSignIn: popupGoogleSignIn,
   linkedInSignIn: popupLinkedInSignIn,
   fileChooser: inputFileChooser,
+  share: capacitorShareSheet,
 };

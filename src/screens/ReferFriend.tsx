@@ -1,5 +1,62 @@
-import { PlaceholderScreen } from '../core/PlaceholderScreen';
+import { lazy } from 'react';
+import { makeAutoObservable, runInAction } from 'mobx';
+import type { Screen } from '../core/screen';
+import { registry } from '../core/registry';
+import { navigator } from '../core/navigator';
+import { session } from '../core/session';
+import { ReferFriendController } from '../controller/ReferFriendController';
+import { ReferFriendList } from './ReferFriendList';
 
-export class ReferFriend extends PlaceholderScreen {
-  readonly screenName = 'ReferFriend';
+const ReferFriendView = lazy(() => import('./views/ReferFriendView'));
+
+/** Invites friends with the user's referral link. */
+export class ReferFriend implements Screen {
+  readonly routeName = '/ReferFriend';
+  readonly View = ReferFriendView;
+}
+
+export class ReferFriendState {
+  /** Registered when the state is created: it goes with this screen's route. */
+  readonly controller = registry.put(new ReferFriendController());
+  accessToken = '';
+  refreshToken = '';
+  userType = '';
+  userId = '';
+  /** The stored values have been read and handed to the controller. */
+  ready = false;
+  private started = false;
+
+  constructor() {
+    makeAutoObservable<ReferFriendState, 'started'>(this, { controller: false, started: false });
+  }
+
+  start(): void {
+    if (this.started) return;
+    this.started = true;
+    void this.getUserTokens();
+  }
+
+  async getUserTokens(): Promise<void> {
+    const accessToken = await session.get('accessToken');
+    const refreshToken = await session.get('refreshToken');
+    const userType = await session.get('userType');
+    const userId = await session.get('userId');
+    runInAction(() => {
+      this.accessToken = accessToken;
+      this.refreshToken = refreshToken;
+      this.userType = userType;
+      this.userId = userId;
+    });
+    this.controller.setUserTokens(accessToken, refreshToken, userType, userId);
+    runInAction(() => (this.ready = true));
+  }
+
+  share(): Promise<void> {
+    return this.controller.getUserReferralLink();
+  }
+
+  /** The plain push: the list's controller is not tied to this route and serves later visits. */
+  openReferralList(): void {
+    navigator.pushPlain(new ReferFriendList());
+  }
 }

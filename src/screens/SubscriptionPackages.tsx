@@ -1,5 +1,10 @@
-import { PlaceholderScreen } from '../core/PlaceholderScreen';
+import { lazy } from 'react';
+import type { Screen } from '../core/screen';
 
-export class SubscriptionPackages extends PlaceholderScreen {
-  readonly screenName = 'SubscriptionPackages';
+const SubscriptionPackagesView = lazy(() => import('./views/SubscriptionPackagesView'));
+
+/** The organization's plan: one fixed card. */
+export class SubscriptionPackages implements Screen {
+  readonly routeName = '/SubscriptionPackages';
+  readonly View = SubscriptionPackagesView;
 }

@@ -8,9 +8,22 @@ import { navigator } from '../core/navigator';
 import { brand } from '../core/theme';
 
 /** The dark-blue app bar with white title and icons; the back arrow closes the screen. */
-export function ScreenAppBar({ title, back = true, leading, actions }: { title: ReactNode; back?: boolean; leading?: ReactNode; actions?: ReactNode }) {
+export function ScreenAppBar({
+  title,
+  back = true,
+  leading,
+  actions,
+  color = brand.darkBlue,
+}: {
+  title: ReactNode;
+  back?: boolean;
+  leading?: ReactNode;
+  actions?: ReactNode;
+  /** A dark background for the white title and icons. */
+  color?: string;
+}) {
   return (
-    <AppBar position="sticky" enableColorOnDark sx={{ bgcolor: brand.darkBlue, color: '#fff' }} elevation={0}>
+    <AppBar position="sticky" enableColorOnDark sx={{ bgcolor: color, color: '#fff' }} elevation={0}>
       <Toolbar>
         {leading}
         {!leading && back && navigator.stack.length > 1 && (
