@@ -17,6 +17,19 @@ export interface Company {
   ownerId: string;
   companyName: string;
   accountVerified: boolean;
+  /** What the business profile form sent, for companies created by it. */
+  profile?: CompanyProfile;
+}
+
+export interface CompanyProfile {
+  email: string;
+  phone: string;
+  username: string;
+  domain: string;
+  industry: string;
+  locations: { location: string }[];
+  employeeNumberRange: string;
+  skillCluster: { name: string; weight: string }[];
 }
 
 export interface OutboxMessage {

@@ -10,9 +10,11 @@ import { registerReportListRoutes } from './reportLists';
 import { registerTrustScoreRoutes } from './trustScores';
 import { registerLookupRoutes } from './lookups';
 import { registerOrganizationReportRoutes } from './organizationReports';
+import { registerBusinessOnboardingRoutes } from './businessOnboarding';
 import { registerEmployeeRoutes } from './employees';
 import { registerReferralRoutes } from './referrals';
 import { registerCandidateProfileRoutes } from './candidateProfile';
+import { registerNotificationPreferenceRoutes } from './notificationPreferences';
 
 export interface RouteContext {
   store: Store;
@@ -37,7 +39,9 @@ export const areas: RegisterRoutes[] = [
   registerLookupRoutes,
   registerOrganizationReportRoutes,
   registerTrustScoreRoutes,
+  registerBusinessOnboardingRoutes,
   registerEmployeeRoutes,
   registerReferralRoutes,
   registerCandidateProfileRoutes,
+  registerNotificationPreferenceRoutes,
 ];

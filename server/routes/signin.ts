@@ -49,6 +49,7 @@ export function registerSignInRoutes(app: Hono, { store }: RouteContext): void {
           ownerId: company.ownerId,
           companyName: company.companyName,
           accountVerified: company.accountVerified,
+          ...company.profile,
           subscriptionKey: subscriptionKeyOf(store, user.id),
         },
       },

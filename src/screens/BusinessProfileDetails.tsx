@@ -1,5 +1,10 @@
-import { PlaceholderScreen } from '../core/PlaceholderScreen';
+import { lazy } from 'react';
+import type { Screen } from '../core/screen';
 
-export class BusinessProfileDetails extends PlaceholderScreen {
-  readonly screenName = 'BusinessProfileDetails';
+const BusinessProfileDetailsView = lazy(() => import('./views/BusinessProfileDetailsView'));
+
+/** The company details step of an organization's onboarding; no arguments. */
+export class BusinessProfileDetails implements Screen {
+  readonly routeName = '/BusinessProfileDetails';
+  readonly View = BusinessProfileDetailsView;
 }

@@ -1,0 +1,137 @@
+import { useEffect, useRef } from 'react';
+import { observer } from 'mobx-react-lite';
+import Box from '@mui/material/Box';
+import MenuItem from '@mui/material/MenuItem';
+import TextField from '@mui/material/TextField';
+import { lists } from '../../common/lists';
+import { registry } from '../../core/registry';
+import { useOnce, useRoute } from '../../core/route';
+import { BusinessProfileFormController } from '../../controller/BusinessProfileFormController';
+import { ScreenAppBar } from '../../widgets/ScreenAppBar';
+import { OptionField } from '../../widgets/OptionField';
+import { SearchableMultiSelect } from '../../widgets/SearchableMultiSelect';
+import { SubmitButton } from '../../widgets/SubmitButton';
+
+const Choice = observer(function Choice(props: {
+  label: string;
+  hint: string;
+  options: readonly string[];
+  value: string;
+  error: string | null;
+  onChoose: (value: string) => void;
+}) {
+  return (
+    <TextField
+      select
+      fullWidth
+      margin="normal"
+      label={
+        <>
+          {props.label}
+          <span style={{ color: '#d32f2f' }} aria-hidden>
+            *
+          </span>
+        </>
+      }
+      value={props.value}
+      error={props.error !== null}
+      helperText={props.error ?? undefined}
+      onChange={(e) => props.onChoose(e.target.value)}
+      slotProps={{
+        inputLabel: { shrink: true },
+        select: {
+          displayEmpty: true,
+          renderValue: (v) => (v ? String(v) : <span style={{ color: '#6b6b6b' }}>{props.hint}</span>),
+        },
+      }}
+    >
+      {props.options.map((option, i) => (
+        // names may repeat; their place tells them apart
+        <MenuItem key={`${i}-${option}`} value={option}>
+          {option}
+        </MenuItem>
+      ))}
+    </TextField>
+  );
+});
+
+export default observer(function BusinessProfileFormView() {
+  const route = useRoute();
+  // Registered inside this route with its arguments: a new form each time it is opened.
+  const controller = useOnce(() =>
+    registry.inRoute(route, () => registry.put(new BusinessProfileFormController(route.arguments))),
+  );
+  const cityInput = useRef<HTMLInputElement>(null);
+  const started = useRef(false);
+  useEffect(() => {
+    // once per visit, even when effects run twice
+    if (started.current) return;
+    started.current = true;
+    void controller.getUserTokens();
+  }, [controller]);
+  const form = controller.state;
+
+  return (
+    <>
+      <ScreenAppBar title="Business Profile Form" />
+      <Box component="main" sx={{ px: 2, py: 2, maxWidth: 640, mx: 'auto' }}>
+        <Box
+          component="form"
+          noValidate
+          onSubmit={(e: React.FormEvent) => {
+            e.preventDefault();
+            void controller.register();
+          }}
+        >
+          <OptionField
+            field={controller.countryEditingController}
+            label="Select Country "
+            hint="Select Country"
+            required
+            options={controller.countryNames}
+            onPick={(name) => {
+              controller.pickCountry(name);
+              cityInput.current?.focus();
+            }}
+          />
+          <OptionField
+            field={controller.cityEditingController}
+            label="Select City "
+            hint="Select City"
+            required
+            options={controller.cityNames}
+            onPick={(name) => controller.setSelectedCity(name)}
+            inputRef={cityInput}
+          />
+          <Choice
+            label="Select Industry Type "
+            hint="Industry Type"
+            options={controller.industryNames}
+            value={form.industry}
+            error={form.industryError}
+            onChoose={(v) => controller.setIndustry(v)}
+          />
+          <Choice
+            label="Number of Employees "
+            hint="Employees Count"
+            options={lists.noOfEmployees}
+            value={form.employeeRange}
+            error={form.employeeRangeError}
+            onChoose={(v) => controller.setEmployeeRange(v)}
+          />
+          <SearchableMultiSelect
+            label="Select Upto 5 Skills "
+            required
+            searchHint="Search Job Skills"
+            options={controller.skillOptions}
+            picked={controller.pickedSkills}
+            getLabel={(s) => s.name}
+            max={5}
+            onChange={(items) => controller.setPickedSkills(items)}
+          />
+          <SubmitButton>Register</SubmitButton>
+        </Box>
+      </Box>
+    </>
+  );
+});
