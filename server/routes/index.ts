@@ -14,7 +14,6 @@ import { registerBusinessOnboardingRoutes } from './businessOnboarding';
 import { registerEmployeeRoutes } from './employees';
 import { registerReferralRoutes } from './referrals';
 import { registerCandidateProfileRoutes } from './candidateProfile';
-import { registerNotificationPreferenceRoutes } from './notificationPreferences';
 
 export interface RouteContext {
   store: Store;
@@ -43,5 +42,4 @@ export const areas: RegisterRoutes[] = [
   registerEmployeeRoutes,
   registerReferralRoutes,
   registerCandidateProfileRoutes,
-  registerNotificationPreferenceRoutes,
 ];
