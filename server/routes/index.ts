@@ -14,6 +14,7 @@ import { registerBusinessOnboardingRoutes } from './businessOnboarding';
 import { registerEmployeeRoutes } from './employees';
 import { registerReferralRoutes } from './referrals';
 import { registerCandidateProfileRoutes } from './candidateProfile';
+import { registerNotificationPreferenceRoutes } from './notificationPreferences';
 
 export interface RouteContext {
   store: Store;
@@ -42,4 +43,5 @@ export const areas: RegisterRoutes[] = [
   registerEmployeeRoutes,
   registerReferralRoutes,
   registerCandidateProfileRoutes,
+  registerNotificationPreferenceRoutes,
 ];
