@@ -39,6 +39,8 @@ async function openCandidateLookup(page: Page, kind: 'Email' | 'VTID' | 'PAN') {
   await expect(screen.getByRole('heading', { name: 'Candidate Trust Score' })).toBeVisible();
   await screen.getByRole('combobox').click();
   await page.getByRole('option', { name: kind }).click();
+  // the menu fades out; let it go before the screen is checked
+  await expect(page.getByRole('listbox')).toHaveCount(0);
   return screen;
 }
 
