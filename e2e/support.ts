@@ -15,6 +15,17 @@ export interface ConsoleLog {
  * Call it on every screen a test visits.
  */
 export async function checkA11y(page: Page, label = ''): Promise<void> {
+  // Colours are judged on what is settled: let fades and slides end first (spinners never do).
+  await page
+    .waitForFunction(
+      () =>
+        document
+          .getAnimations()
+          .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+      null,
+      { timeout: 3000 },
+    )
+    .catch(() => undefined);
   const results = await new AxeBuilder({ page }).analyze();
   const bad = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
   expect(
