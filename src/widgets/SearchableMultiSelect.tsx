@@ -4,7 +4,8 @@
 //     max={5} onChange={(items) => c.setPickedSkills(items)} />
 // Picked items show as chips with a red close mark; once `max` are picked the rest
 // of the list is disabled. `onChange` gets the whole new picked list, in picking order.
-import type { ReactNode } from 'react';
+// `inputRef` reaches the search input (e.g. to move the focus there).
+import type { ReactNode, Ref } from 'react';
 import Autocomplete from '@mui/material/Autocomplete';
 import Chip from '@mui/material/Chip';
 import TextField from '@mui/material/TextField';
@@ -20,6 +21,7 @@ export interface SearchableMultiSelectProps<T> {
   searchHint?: string;
   required?: boolean;
   error?: string | null;
+  inputRef?: Ref<HTMLInputElement>;
 }
 
 export function SearchableMultiSelect<T>(props: SearchableMultiSelectProps<T>) {
@@ -53,6 +55,7 @@ export function SearchableMultiSelect<T>(props: SearchableMultiSelectProps<T>) {
       renderInput={(params) => (
         <TextField
           {...params}
+          inputRef={props.inputRef}
           margin="normal"
           label={
             props.required ? (
