@@ -3,6 +3,7 @@ import type { Hono } from 'hono';
 import type { Store, User } from '../store';
 import { fail, jsonBody, signedInUser } from '../http';
 import type { RouteContext } from '.';
+import { applyProfileUpdate, isProfileUpdate } from './candidateProfileUpdate';
 
 /** A candidate's record as "/v1/Candidate/get-candidate" returns it. */
 export interface CandidateRecord {
@@ -162,6 +163,11 @@ export function registerHomeRoutes(app: Hono, { store }: RouteContext): void {
       const problem = applyFeedback(record, body);
       if (problem) return fail(c, 400, problem);
       return c.json({ message: 'Feedback submitted successfully' }, 200);
+    }
+    if (isProfileUpdate(body)) {
+      const problem = applyProfileUpdate(store, user, record, body);
+      if (problem) return fail(c, problem.status, problem.message);
+      return c.json({ message: 'Profile Updated Successfully' }, 200);
     }
     return fail(c, 400, 'Nothing to update');
   });

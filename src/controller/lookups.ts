@@ -160,7 +160,7 @@ export class LookupController {
     this.takeCities(outcome, 'Indian cities');
   }
 
-  private takeCities(outcome: Outcome, what: string): void {
+  protected takeCities(outcome: Outcome, what: string): void {
     if (outcome.kind !== 'success') return logFailure(outcome, what);
     try {
       debugLog(outcome.text);
