@@ -1,7 +1,6 @@
 import type { Hono } from 'hono';
 import type { Store, User } from '../store';
 import { fail, jsonBody, signedInUser, text } from '../http';
-import { EMAIL_PATTERN } from '../../src/core/validators';
 import { lists } from '../../src/common/lists';
 import { codeRefusal } from './registration';
 import { COMPANIES, INDUSTRIES } from './lookups';
@@ -35,10 +34,13 @@ function mailWorkEmailCode(store: Store, email: string): void {
 
 /** Only an account whose business profile is still to come may onboard. */
 function onboardingRefusal(store: Store, user: User): [number, string] | null {
-  if (user.userType !== '' && user.userType !== 'org') return [403, 'Only an organization account can create a company profile'];
   if (store.companies.has(user.id)) return [409, 'A company profile already exists for this account'];
+  if (user.userType !== '' && user.userType !== 'org') return [403, 'Only an organization account can create a company profile'];
   return null;
 }
+
+// Any address shape: the work addresses of the demo companies sit on long top-level names.
+const ADDRESS = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
 const domainOf = (email: string) => email.slice(email.lastIndexOf('@') + 1).toLowerCase();
 
@@ -51,7 +53,7 @@ export function registerBusinessOnboardingRoutes(app: Hono, { store }: RouteCont
     const body = await jsonBody(c);
     const email = body ? text(body, 'email') : undefined;
     if (!body || text(body, 'username') === undefined) return fail(c, 400, 'username is required');
-    if (!email || !EMAIL_PATTERN.test(email)) return fail(c, 400, 'A valid work email is required');
+    if (!email || !ADDRESS.test(email)) return fail(c, 400, 'A valid work email is required');
     const owner = store.findByEmail(email);
     if (owner && owner.id !== user.id) return fail(c, 409, 'This email belongs to another account');
     onboarding(store).pending.set(email.toLowerCase(), user.id);
@@ -105,7 +107,7 @@ export function registerBusinessOnboardingRoutes(app: Hono, { store }: RouteCont
     const range = text(body, 'employeeNumberRange');
     if (!companyName) return fail(c, 400, 'companyName is required');
     if (!domain) return fail(c, 400, 'domain is required');
-    if (!workEmail || !EMAIL_PATTERN.test(workEmail)) return fail(c, 400, 'A valid workEmail is required');
+    if (!workEmail || !ADDRESS.test(workEmail)) return fail(c, 400, 'A valid workEmail is required');
     if (!industry || !INDUSTRIES.includes(industry)) return fail(c, 400, 'Unknown industry');
     if (!range || !lists.noOfEmployees.includes(range)) return fail(c, 400, 'Unknown employeeNumberRange');
     if (typeof body.domainVerify !== 'boolean') return fail(c, 400, 'domainVerify must be a boolean');
