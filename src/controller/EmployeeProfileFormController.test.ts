@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { platform } from '../platform';
 import { MemoryFileChooser } from '../platform/fileChooser';
 import { navigator } from '../core/navigator';
@@ -293,5 +293,20 @@ describe('the résumé chooser', () => {
     expect(chooser.asked[0]).toEqual(['docx', 'pdf']);
     expect([c.formState.resumeName, c.formState.pickedResume?.name]).toEqual(['first.pdf', 'first.pdf']);
     expect(logged().some((l) => l.includes('chooser broke'))).toBe(true);
+  });
+});
+
+describe('the country and city fields', () => {
+  it('a tapped country empties the city and loads its cities; a typed country is sent as typed', async () => {
+    api.on('/csc/v1/countries', { status: 200, body: [{ id: 1, name: 'Germany', iso2: 'DE' }] });
+    api.on('/csc/v1/countries/DE/cities', { status: 200, body: [{ id: 7, name: 'Berlin' }] });
+    const c = await filled();
+    await c.getCountry();
+    c.pickCountry('Germany');
+    expect([c.cityEditingController.text, c.selectedCountry, c.selectedCountryCode]).toEqual(['', 'Germany', 'DE']);
+    await vi.waitFor(() => expect([...c.cityNames]).toEqual(['Berlin']));
+    c.countryEditingController.setText('Atlantis');
+    c.cityEditingController.setText('Berlin');
+    expect(c.record().locations).toEqual([{ location: 'Berlin, Atlantis' }]);
   });
 });
