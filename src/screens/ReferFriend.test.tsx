@@ -112,7 +112,7 @@ async function openList(page: Awaited<ReturnType<typeof openReferFriend>>['page'
 }
 
 const cardTexts = (list: ReturnType<typeof within>) =>
-  list.getAllByRole('article').map((card) => [...card.children].map((row) => [...row.children].map((cell) => cell.textContent)));
+  list.getAllByRole('article').map((card: HTMLElement) => [...card.children].map((row) => [...row.children].map((cell) => cell.textContent)));
 
 describe('the referral list', () => {
   it('shows one card per person with its type, skills and sign-up', async () => {
