@@ -17,7 +17,7 @@ export interface FormTextFieldProps {
   startIcon?: ReactNode;
   /** A password field: `hidden` hides the text and an eye icon flips it. */
   password?: { hidden: boolean; toggle: () => void };
-  type?: 'text' | 'email' | 'tel' | 'number';
+  type?: 'text' | 'email' | 'tel' | 'number' | 'password';
   autoComplete?: string;
   inputMode?: 'text' | 'email' | 'numeric' | 'tel';
   required?: boolean;

@@ -71,10 +71,14 @@ function CountryPicker({ open, onPick, onClose }: { open: boolean; onPick: (c: C
 export const PhoneField = observer(function PhoneField({
   phone,
   label,
+  hint,
+  required,
   onChanged,
 }: {
   phone: PhoneController;
   label: string;
+  hint?: string;
+  required?: boolean;
   onChanged?: (nationalNumber: string) => void;
 }) {
   const [picking, setPicking] = useState(false);
@@ -92,6 +96,8 @@ export const PhoneField = observer(function PhoneField({
       <FormTextField
         field={phone.number}
         label={label}
+        hint={hint}
+        required={required}
         type="tel"
         inputMode="tel"
         autoComplete="tel-national"
