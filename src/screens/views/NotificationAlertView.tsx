@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import Chip from '@mui/material/Chip';
+import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import Cancel from '@mui/icons-material/Cancel';
 import { registry } from '../../core/registry';
@@ -19,18 +19,24 @@ import type { NotificationAlert } from '../NotificationAlert';
 
 const nameOf = (item: { name: string }) => item.name;
 
+// Each chosen company with its red close button (48 px to touch, so not a plain chip).
 const ChosenCompanies = observer(function ChosenCompanies({ controller }: { controller: NotificationAlertController }) {
   if (controller.chosenCompanies.length === 0) return null;
   return (
     <Box component="ul" aria-label="Chosen organizations" sx={{ display: 'flex', flexWrap: 'wrap', gap: 1, listStyle: 'none', p: 0, m: 0, mt: 2 }}>
       {controller.chosenCompanies.map((name) => (
-        <li key={name}>
-          <Chip
-            label={name}
-            onDelete={() => controller.removeCompany(name)}
-            deleteIcon={<Cancel sx={{ color: '#d32f2f !important' }} aria-label={`Remove ${name}`} />}
-          />
-        </li>
+        <Box
+          component="li"
+          key={name}
+          sx={{ display: 'inline-flex', alignItems: 'center', bgcolor: 'action.selected', borderRadius: 6, pl: 1.5, maxWidth: '100%' }}
+        >
+          <Typography variant="body2" sx={{ overflowWrap: 'anywhere' }}>
+            {name}
+          </Typography>
+          <IconButton aria-label={`Remove ${name}`} onClick={() => controller.removeCompany(name)} sx={{ width: 48, height: 48 }}>
+            <Cancel sx={{ color: '#d32f2f' }} />
+          </IconButton>
+        </Box>
       ))}
     </Box>
   );
