@@ -1,5 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { test, expect, checkA11y, createAccount, uniqueEmail, signInByEmail, injectFault } from './support';
+import { expectTouchTargets } from './touchTargets';
 
 const PASSWORD = 'Secret@123';
 const menu = (page: Page) => page.getByRole('navigation', { name: 'Main menu' });
@@ -33,6 +34,7 @@ test.describe('feedback', () => {
     await expect(screen.getByRole('heading', { name: 'Feedback' })).toBeVisible();
     await expect(screen.getByText('Rating : 0.0')).toBeVisible();
     await checkA11y(page, 'feedback');
+    await expectTouchTargets(page, 'feedback');
 
     await screen.getByRole('button', { name: 'Submit' }).click();
     await expect(screen.getByText('Please enter feedback')).toBeVisible();
@@ -40,6 +42,7 @@ test.describe('feedback', () => {
     await screen.getByRole('button', { name: 'Submit' }).click();
     await expect(page.locator('[data-notice="error"]')).toContainText('Please provide rating');
     await checkA11y(page, 'feedback with its checks');
+    await expectTouchTargets(page, 'feedback with its checks');
 
     await screen.getByRole('button', { name: '3 stars' }).click();
     await screen.getByRole('button', { name: '3 stars' }).click();
@@ -81,6 +84,7 @@ test.describe('subscription packages', () => {
     await expect(card.getByRole('listitem').first()).toHaveText('Report Unlimited Ghosting Status');
     await expect(card.getByRole('listitem').last()).toHaveText('View Company Employees Details on Blockchain');
     await checkA11y(page, 'subscription packages');
+    await expectTouchTargets(page, 'subscription packages');
     await screen.getByRole('button', { name: 'Back' }).click();
     await expect(page.locator('[data-route="/dashboard"]')).toBeVisible();
   });

@@ -1,5 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { test, expect, checkA11y, createAccount, uniqueEmail, signInByEmail, injectFault, API } from './support';
+import { expectTouchTargets } from './touchTargets';
 
 const PASSWORD = 'Secret@123';
 const INVITATION = 'Get one stop solution to all of the ghosting incidents. Register on Vantrell Platform Now \n ';
@@ -52,6 +53,7 @@ test.describe('referring friends', () => {
     await addReferral(request, email, { username: 'Neha Singh', userType: '' });
     const screen = await openReferFriend(page);
     await checkA11y(page, 'refer friend');
+    await expectTouchTargets(page, 'refer friend');
 
     for (const taps of [1, 2]) {
       const asked = page.waitForResponse((r) => r.url().startsWith(`${API}/v1/Candidate/generaterefferalcode/`));
@@ -74,6 +76,7 @@ test.describe('referring friends', () => {
     await expect(cards.nth(1)).toContainText('UserTypeN/A');
     await expect(cards.nth(1)).toContainText('SignupNo');
     await checkA11y(page, 'referral list');
+    await expectTouchTargets(page, 'referral list');
 
     await list.getByRole('button', { name: 'Back' }).click();
     await expect(referScreen(page)).toBeVisible();
