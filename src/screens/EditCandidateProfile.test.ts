@@ -123,6 +123,9 @@ describe('submitting', () => {
     const state = await openForm();
     const c = state.controller;
     c.findCountryCodeByName('India');
+    // the picked country's cities load without the busy dialog
+    expect(openDialogs).toHaveLength(0);
+    expect(c.selectedCountryCode).toBe('IN');
     c.form.countryEditingController.setText('Elsewhere');
     c.form.cityEditingController.setText('Nowhere');
     c.form.candidateAge.setText('31');
