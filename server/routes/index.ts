@@ -15,6 +15,7 @@ import { registerEmployeeRoutes } from './employees';
 import { registerReferralRoutes } from './referrals';
 import { registerCandidateProfileRoutes } from './candidateProfile';
 import { registerNotificationPreferenceRoutes } from './notificationPreferences';
+import { registerOrganizationProfileRoutes } from './organizationProfile';
 
 export interface RouteContext {
   store: Store;
@@ -44,4 +45,5 @@ export const areas: RegisterRoutes[] = [
   registerReferralRoutes,
   registerCandidateProfileRoutes,
   registerNotificationPreferenceRoutes,
+  registerOrganizationProfileRoutes,
 ];

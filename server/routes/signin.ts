@@ -3,7 +3,7 @@ import type { Store, User } from '../store';
 import { checkPassword } from '../store';
 import { fail, jsonBody, signedInUser, text } from '../http';
 import type { RouteContext } from '.';
-import { subscriptionKeyOf } from './trustScores';
+import { companyRecord } from './organizationProfile';
 
 /** The reply of a successful sign-in (e-mail or social): fresh tokens that name the user. */
 export function signInReply(store: Store, user: User) {
@@ -41,19 +41,6 @@ export function registerSignInRoutes(app: Hono, { store }: RouteContext): void {
     if (!user) return fail(c, 401, 'Unauthorized');
     const company = store.companies.get(user.id);
     if (!company) return fail(c, 404, 'Company not found');
-    return c.json(
-      {
-        message: 'Company details',
-        data: {
-          _id: user.id,
-          ownerId: company.ownerId,
-          companyName: company.companyName,
-          accountVerified: company.accountVerified,
-          ...company.profile,
-          subscriptionKey: subscriptionKeyOf(store, user.id),
-        },
-      },
-      200,
-    );
+    return c.json({ message: 'Company details', data: companyRecord(store, user, company) }, 200);
   });
 }

@@ -1,6 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 import { TextFieldController } from './form';
-import { checkPhone } from './validators';
+import { checkPhone, type Check } from './validators';
 
 /**
  * A phone entry: the ISO code of the chosen country with its dialling code, and the
@@ -13,10 +13,11 @@ export class PhoneController {
   dialCode: string;
   readonly number: TextFieldController;
 
-  constructor(isoCode = 'IN', dialCode = '91', number = '') {
+  /** `check` replaces the ten-digit check for a form whose wording differs. */
+  constructor(isoCode = 'IN', dialCode = '91', number = '', check: Check = checkPhone) {
     this.isoCode = isoCode;
     this.dialCode = dialCode;
-    this.number = new TextFieldController(number, checkPhone);
+    this.number = new TextFieldController(number, check);
     makeAutoObservable(this, { number: false });
   }
 

@@ -11,6 +11,7 @@ import { popupGoogleSignIn, type GoogleSignIn } from './googleSignIn';
 import { popupLinkedInSignIn, type LinkedInSignIn } from './linkedInSignIn';
 import { inputFileChooser, type FileChooser } from './fileChooser';
 import { capacitorShareSheet, type ShareSheet } from './share';
+import { capacitorClipboard, type ClipboardLayer } from './clipboard';
 
 /** Every platform facility the app uses, chosen here; tests swap in doubles. */
 export interface Platform {
@@ -26,6 +27,7 @@ export interface Platform {
   linkedInSignIn: LinkedInSignIn;
   fileChooser: FileChooser;
   share: ShareSheet;
+  clipboard: ClipboardLayer;
 }
 
 export const platform: Platform = {
@@ -41,4 +43,5 @@ export const platform: Platform = {
   linkedInSignIn: popupLinkedInSignIn,
   fileChooser: inputFileChooser,
   share: capacitorShareSheet,
+  clipboard: capacitorClipboard,
 };

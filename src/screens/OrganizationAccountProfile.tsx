@@ -1,5 +1,60 @@
-import { PlaceholderScreen } from '../core/PlaceholderScreen';
+import { lazy } from 'react';
+import { makeAutoObservable, runInAction } from 'mobx';
+import type { Screen } from '../core/screen';
+import { registry } from '../core/registry';
+import { navigator } from '../core/navigator';
+import { session } from '../core/session';
+import { OrganizationAccountProfileController } from '../controller/OrganizationAccountProfileController';
+import { EditOrganizationAccount } from './EditOrganizationAccount';
 
-export class OrganizationAccountProfile extends PlaceholderScreen {
-  readonly screenName = 'OrganizationAccountProfile';
+const OrganizationAccountProfileView = lazy(() => import('./views/OrganizationAccountProfileView'));
+
+/** The account's name, e-mail, phone, plan and its three keys (masked, copyable); no arguments. */
+export class OrganizationAccountProfile implements Screen {
+  readonly routeName = '/OrganizationAccountProfile';
+  readonly View = OrganizationAccountProfileView;
+}
+
+export class OrganizationAccountProfileState {
+  readonly controller = registry.put(new OrganizationAccountProfileController());
+  accessToken = '';
+  refreshToken = '';
+  userType = '';
+  readDone = false;
+  private started = false;
+
+  constructor() {
+    makeAutoObservable<OrganizationAccountProfileState, 'started'>(this, { controller: false, started: false });
+  }
+
+  start(): void {
+    if (this.started) return;
+    this.started = true;
+    void this.getUserTokens();
+  }
+
+  async getUserTokens(): Promise<void> {
+    const accessToken = await session.get('accessToken');
+    const refreshToken = await session.get('refreshToken');
+    const userType = await session.get('userType');
+    runInAction(() => {
+      this.accessToken = accessToken;
+      this.refreshToken = refreshToken;
+      this.userType = userType;
+    });
+    this.controller.setUserTokens(accessToken, refreshToken, userType);
+    await this.controller.getOrganizationAccountProfile();
+    runInAction(() => {
+      this.readDone = true;
+    });
+  }
+
+  get busy(): boolean {
+    return this.controller.loading || !this.readDone;
+  }
+
+  openEdit(): void {
+    if (this.controller.profiles.length === 0) return;
+    navigator.push(new EditOrganizationAccount(), [...this.controller.profiles]);
+  }
 }

@@ -1,5 +1,63 @@
-import { PlaceholderScreen } from '../core/PlaceholderScreen';
+import { lazy } from 'react';
+import { makeAutoObservable, runInAction } from 'mobx';
+import type { Screen } from '../core/screen';
+import { registry } from '../core/registry';
+import { navigator } from '../core/navigator';
+import { session } from '../core/session';
+import { OrganizationProfileController } from '../controller/OrganizationProfileController';
+import { EditOrganizationProfile } from './EditOrganizationProfile';
 
-export class OrganizationProfile extends PlaceholderScreen {
-  readonly screenName = 'OrganizationProfile';
+const OrganizationProfileView = lazy(() => import('./views/OrganizationProfileView'));
+
+/** The organization's company profile, read on every opening; no arguments. */
+export class OrganizationProfile implements Screen {
+  readonly routeName = '/OrganizationProfile';
+  readonly View = OrganizationProfileView;
+}
+
+export class OrganizationProfileState {
+  /** Registered when the state is created, so it lives with the view's route. */
+  readonly controller = registry.put(new OrganizationProfileController());
+  accessToken = '';
+  refreshToken = '';
+  userType = '';
+  /** Until the first read has finished the view shows only the progress circle. */
+  firstReadDone = false;
+  private started = false;
+
+  constructor() {
+    makeAutoObservable<OrganizationProfileState, 'started'>(this, { controller: false, started: false });
+  }
+
+  /** Reads the session once per state (a repeated mount does not read it twice). */
+  start(): void {
+    if (this.started) return;
+    this.started = true;
+    void this.getUserTokens();
+  }
+
+  async getUserTokens(): Promise<void> {
+    const accessToken = await session.get('accessToken');
+    const refreshToken = await session.get('refreshToken');
+    const userType = await session.get('userType');
+    runInAction(() => {
+      this.accessToken = accessToken;
+      this.refreshToken = refreshToken;
+      this.userType = userType;
+    });
+    this.controller.setUserTokens(accessToken, refreshToken, userType);
+    await this.controller.getOrganizationProfile();
+    runInAction(() => {
+      this.firstReadDone = true;
+    });
+  }
+
+  get busy(): boolean {
+    return this.controller.loading || !this.firstReadDone;
+  }
+
+  openEdit(): void {
+    if (this.controller.profiles.length === 0) return;
+    navigator.push(new EditOrganizationProfile(), [...this.controller.profiles]);
+  }
 }

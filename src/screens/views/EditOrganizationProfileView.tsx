@@ -1,0 +1,165 @@
+import { useEffect, useId, useRef, type ReactNode } from 'react';
+import { observer } from 'mobx-react-lite';
+import Box from '@mui/material/Box';
+import Chip from '@mui/material/Chip';
+import FormControl from '@mui/material/FormControl';
+import InputLabel from '@mui/material/InputLabel';
+import MenuItem from '@mui/material/MenuItem';
+import OutlinedInput from '@mui/material/OutlinedInput';
+import Select from '@mui/material/Select';
+import TextField from '@mui/material/TextField';
+import { lists } from '../../common/lists';
+import { useOnce, useRouteArguments } from '../../core/route';
+import type { ModelOrganizationProfile } from '../../common/Models/ModelOrganizationProfile';
+import { MAX_SKILLS, type EditOrganizationProfileController } from '../../controller/EditOrganizationProfileController';
+import { ScreenAppBar } from '../../widgets/ScreenAppBar';
+import { OptionField } from '../../widgets/OptionField';
+import { SubmitButton } from '../../widgets/SubmitButton';
+import { Busy } from '../../widgets/ProfileRows';
+import { EditOrganizationProfileState, type EditOrganizationProfile } from '../EditOrganizationProfile';
+
+const Star = () => (
+  <span style={{ color: '#d32f2f' }} aria-hidden>
+    *
+  </span>
+);
+
+function starred(label: string): ReactNode {
+  return (
+    <>
+      {label}
+      <Star />
+    </>
+  );
+}
+
+function FixedField({ label, value }: { label: string; value: string }) {
+  return <TextField fullWidth margin="normal" disabled label={starred(label)} value={value} slotProps={{ inputLabel: { shrink: true } }} />;
+}
+
+const EmployeeRange = observer(function EmployeeRange({ controller }: { controller: EditOrganizationProfileController }) {
+  const error = controller.employeeRangeError;
+  return (
+    <TextField
+      select
+      fullWidth
+      margin="normal"
+      label={starred('Number of Employees ')}
+      value={controller.employeeRange}
+      error={error !== null}
+      helperText={error ?? undefined}
+      onChange={(e) => controller.setEmployeeRange(e.target.value)}
+      slotProps={{ inputLabel: { shrink: true }, select: { displayEmpty: true } }}
+    >
+      {lists.noOfEmployees.map((range) => (
+        <MenuItem key={range} value={range}>
+          {range}
+        </MenuItem>
+      ))}
+    </TextField>
+  );
+});
+
+/** The skills drop-down: chips of the selected skills, at most five, no search. */
+const SkillDropDown = observer(function SkillDropDown({ controller }: { controller: EditOrganizationProfileController }) {
+  const labelId = useId();
+  const items = controller.skillItems;
+  const selected = controller.selectedSkills;
+  const full = selected.length >= MAX_SKILLS;
+  // the selection holds items of the list; their places stand for them in the Select
+  const value = selected.map((item) => String(items.indexOf(item)));
+  return (
+    <FormControl fullWidth margin="normal">
+      <InputLabel id={labelId} shrink>
+        {starred('Job Skill ')}
+      </InputLabel>
+      <Select<string[]>
+        multiple
+        displayEmpty
+        labelId={labelId}
+        value={value}
+        input={<OutlinedInput notched label="Job Skill *" sx={{ borderRadius: 3 }} />}
+        onChange={(e) => {
+          const picked = typeof e.target.value === 'string' ? e.target.value.split(',') : e.target.value;
+          controller.setSelectedSkills(picked.map((i) => items[Number(i)]).filter((item) => item !== undefined));
+        }}
+        renderValue={(chosen) =>
+          chosen.length === 0 ? (
+            <span style={{ color: '#6b6b6b' }}>Select relevant Skills </span>
+          ) : (
+            <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 0.5 }}>
+              {chosen.map((i) => (
+                <Chip key={i} label={items[Number(i)]?.label} />
+              ))}
+            </Box>
+          )
+        }
+        MenuProps={{ slotProps: { paper: { sx: { maxHeight: 300 } } } }}
+      >
+        {items.map((item, i) => (
+          <MenuItem key={i} value={String(i)} disabled={full && !selected.includes(item)}>
+            {item.label}
+          </MenuItem>
+        ))}
+      </Select>
+    </FormControl>
+  );
+});
+
+export default observer(function EditOrganizationProfileView(_props: { screen: EditOrganizationProfile }) {
+  const records = useRouteArguments<readonly ModelOrganizationProfile[] | undefined>() ?? [];
+  const state = useOnce(() => new EditOrganizationProfileState(records));
+  useEffect(() => state.start(), [state]);
+  const cityInput = useRef<HTMLInputElement>(null);
+  const controller = state.controller;
+  const record = state.record;
+
+  return (
+    <Box sx={{ minHeight: '100%' }}>
+      <ScreenAppBar title="Edit Organization Profile" />
+      <Box component="main" sx={{ px: 2, py: 2, maxWidth: 640, mx: 'auto' }}>
+        {state.loading ? (
+          <Busy />
+        ) : (
+          <Box
+            component="form"
+            noValidate
+            aria-label="Edit Organization Profile"
+            onSubmit={(e: React.FormEvent) => {
+              e.preventDefault();
+              void controller.save();
+            }}
+          >
+            <FixedField label="Name " value={record?.companyName ?? ''} />
+            <FixedField label="Domain " value={record?.domain ?? ''} />
+            <FixedField label="Email " value={record?.email ?? ''} />
+            <FixedField label="Industry " value={record?.industry ?? ''} />
+            <OptionField
+              field={controller.countryEditingController}
+              label="Select Country "
+              hint="Select Country"
+              required
+              options={controller.countryNames}
+              onPick={(name) => {
+                controller.pickCountry(name);
+                cityInput.current?.focus();
+              }}
+            />
+            <OptionField
+              field={controller.cityEditingController}
+              label="Select City "
+              hint="Select City"
+              required
+              options={controller.cityNames}
+              onPick={(name) => controller.pickCity(name)}
+              inputRef={cityInput}
+            />
+            <EmployeeRange controller={controller} />
+            <SkillDropDown controller={controller} />
+            <SubmitButton mt={2}>Save</SubmitButton>
+          </Box>
+        )}
+      </Box>
+    </Box>
+  );
+});

@@ -1,0 +1,59 @@
+import { useEffect } from 'react';
+import { observer } from 'mobx-react-lite';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import Typography from '@mui/material/Typography';
+import BusinessIcon from '@mui/icons-material/Business';
+import EditIcon from '@mui/icons-material/Edit';
+import EmailIcon from '@mui/icons-material/Email';
+import FactoryIcon from '@mui/icons-material/Factory';
+import LocationOnIcon from '@mui/icons-material/LocationOn';
+import PeopleIcon from '@mui/icons-material/People';
+import WorkIcon from '@mui/icons-material/Work';
+import { useOnce } from '../../core/route';
+import { ScreenAppBar } from '../../widgets/ScreenAppBar';
+import { Busy, ProfileRows } from '../../widgets/ProfileRows';
+import { OrganizationProfileState, type OrganizationProfile } from '../OrganizationProfile';
+
+export default observer(function OrganizationProfileView(_props: { screen: OrganizationProfile }) {
+  const state = useOnce(() => new OrganizationProfileState());
+  useEffect(() => state.start(), [state]);
+  const record = state.controller.profiles[0];
+
+  return (
+    <Box sx={{ minHeight: '100%' }}>
+      <ScreenAppBar title="Organization Profile" />
+      <Box component="main" sx={{ px: 2, py: 2, maxWidth: 640, mx: 'auto' }}>
+        {state.busy ? (
+          <Busy />
+        ) : record ? (
+          <>
+            <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+              <Typography component="h1" variant="h6" sx={{ fontWeight: 700 }}>
+                Organization Account
+              </Typography>
+              <IconButton aria-label="Edit organization profile" onClick={() => state.openEdit()} sx={{ width: 48, height: 48 }}>
+                <EditIcon />
+              </IconButton>
+            </Box>
+            <ProfileRows
+              rows={[
+                { name: 'Company name', icon: <BusinessIcon />, value: record.companyName },
+                { name: 'Domain', icon: <BusinessIcon />, value: record.domain },
+                { name: 'E-mail', icon: <EmailIcon />, value: record.email },
+                { name: 'Location', icon: <LocationOnIcon />, value: record.getLocation() },
+                { name: 'Industry', icon: <FactoryIcon />, value: record.industry },
+                { name: 'Number of employees', icon: <PeopleIcon />, value: `${record.employeeNumberRange} Employee Range` },
+                { name: 'Skills', icon: <WorkIcon />, value: record.getSkillClusterNames() },
+              ]}
+            />
+          </>
+        ) : (
+          <Typography role="status" sx={{ py: 4, textAlign: 'center' }}>
+            The organization profile could not be loaded.
+          </Typography>
+        )}
+      </Box>
+    </Box>
+  );
+});
