@@ -1,0 +1,186 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+import { test, expect, checkA11y, createAccount, uniqueEmail, signInByEmail, injectFault, latestCode, outbox, storedPreferences, API } from './support';
+import { expectTouchTargets } from './touchTargets';
+
+const PASSWORD = 'Secret@123';
+
+const shown = (page: Page) => page.locator('[data-route]:not([hidden])');
+/** A notice of that kind with that text (earlier ones may still show). */
+const notice = (page: Page, kind: 'success' | 'error', text: string) => page.locator(`[data-notice="${kind}"]`).filter({ hasText: text });
+
+let phones = 0;
+const uniqueNumber = () => `91${(Date.now() % 1e8).toString().padStart(8, '0')}${(phones++ % 100).toString().padStart(2, '0')}`;
+
+/** A new organization account at the given mail domain, signed in: the company details step is on top. */
+async function openDetails(page: Page, request: APIRequestContext, domain: string): Promise<string> {
+  const email = uniqueEmail('owner').replace('@example.com', `@${domain}`);
+  await createAccount(request, { email, password: PASSWORD, username: 'Ravi Owner', phone: uniqueNumber(), userType: 'org' });
+  await signInByEmail(page, email, PASSWORD);
+  await expect(page.locator('[data-route="/BusinessProfileDetails"]')).toBeVisible();
+  await expect(shown(page).getByText('Profile Details')).toBeVisible();
+  return email;
+}
+
+async function choose(page: Page, label: string, option: string) {
+  await shown(page).getByRole('combobox', { name: label }).click();
+  await page.getByRole('option', { name: option, exact: true }).first().click();
+}
+
+/** Fills the business profile form as a person would: a city of India, an industry, a size and a skill. */
+async function fillBusinessProfile(page: Page) {
+  const form = shown(page);
+  await expect(page.getByText('Loading...')).toHaveCount(0);
+  await form.getByRole('combobox', { name: 'Select City' }).fill('Pu');
+  await page.getByRole('option', { name: 'Pune' }).click();
+  await choose(page, 'Select Industry Type', 'Healthcare');
+  await choose(page, 'Number of Employees', '51-200');
+  const skills = form.getByRole('combobox', { name: 'Select Upto 5 Skills' });
+  await skills.fill('Type');
+  await page.getByRole('option', { name: 'TypeScript' }).click();
+  await page.keyboard.press('Escape');
+}
+
+async function typeCode(page: Page, code: string) {
+  await shown(page).getByLabel('Digit 1 of 6').click();
+  await page.keyboard.type(code);
+}
+
+test.describe('an organization onboarding', () => {
+  test('with its work login e-mail: a profile still to be verified, then the dashboard', async ({ page, request }) => {
+    const email = await openDetails(page, request, 'example.com');
+    const details = shown(page);
+    await expect(details.getByText(email)).toBeVisible();
+    await expect(details.getByRole('switch')).toBeChecked();
+    await expect(details.getByRole('textbox', { name: 'Organization Work Email' })).toHaveCount(0);
+    await checkA11y(page, 'company details');
+    await expectTouchTargets(page, 'company details');
+
+    await details.getByRole('button', { name: 'Next' }).click();
+    await expect(details.getByText('Organization Name', { exact: true }).last()).toBeVisible();
+    await details.getByRole('textbox', { name: 'Search Organization Name' }).pressSequentially('acme');
+    await details.getByRole('button', { name: /Acme Technologies/ }).click();
+    await expect(details.getByRole('textbox', { name: 'Organization Domain' })).toHaveValue('acmetech.example');
+    await details.getByRole('button', { name: 'Next' }).click();
+
+    await expect(page.locator('[data-route="/BusinessProfileForm"]')).toBeVisible();
+    await expect(shown(page).getByRole('combobox', { name: 'Select Country' })).toHaveValue('India');
+    await shown(page).getByRole('button', { name: 'Register' }).click();
+    await expect(shown(page).getByText('Select Industry Type', { exact: true }).last()).toBeVisible();
+    await expect(page.locator('[data-notice="error"]')).toHaveCount(0);
+    // before a skill is picked: the skill chips are the shared picker's own
+    await expectTouchTargets(page, 'business profile form');
+    await fillBusinessProfile(page);
+    await checkA11y(page, 'business profile form');
+
+    const sent = page.waitForRequest((r) => r.url() === `${API}/v1/BusinessOwner/add`);
+    await shown(page).getByRole('button', { name: 'Register' }).click();
+    const body = (await sent).postDataJSON() as Record<string, unknown>;
+    expect(body).toMatchObject({ workEmail: email, companyName: 'Acme Technologies', locations: [{ location: 'Pune, India' }], domainVerify: true });
+    await expect(notice(page, 'success', "It 's currently being verified")).toBeVisible();
+    await expect(notice(page, 'success', 'Welcome , Acme Technologies')).toBeVisible();
+    await expect(page.locator('[data-route="/dashboard"]')).toBeVisible();
+    await expect(page.locator('[data-route]')).toHaveCount(1);
+    await checkA11y(page, 'dashboard');
+    const kept = await storedPreferences(page);
+    expect(kept).toMatchObject({ userType: 'business', isLogin: 'true', isAccountVerified: 'false', userEmail: email, domainVerify: 'true' });
+    expect(kept.companyName ?? '').toBe('');
+  });
+
+  test('with a free-mail login: the work e-mail at a known company proved by its code, verified at once', async ({ page, request }) => {
+    const loginEmail = await openDetails(page, request, 'gmail.com');
+    const details = shown(page);
+    await expect(details.getByRole('switch')).toHaveCount(0);
+    await details.getByRole('textbox', { name: 'Search Organization Name' }).pressSequentially('acme');
+    await details.getByRole('button', { name: /Acme Technologies/ }).click();
+    await details.getByRole('button', { name: 'Next' }).click();
+    await expect(details.getByText('Organization Work Email', { exact: true }).last()).toBeVisible();
+
+    await details.getByRole('textbox', { name: 'Organization Work Email' }).fill('boss@Yahoo.com');
+    await details.getByRole('button', { name: 'Next' }).click();
+    await expect(notice(page, 'error', 'Entered mail is not a work mail')).toBeVisible();
+
+    const workEmail = uniqueEmail('hr').replace('@example.com', '@acmetech.example');
+    await details.getByRole('textbox', { name: 'Organization Work Email' }).fill(workEmail);
+    const removeFault = await injectFault(request, {
+      path: '/v1/BusinessOwner/workemail-verify',
+      kind: 'status',
+      status: 503,
+      message: 'Mail service unavailable',
+      match: workEmail,
+    });
+    await details.getByRole('button', { name: 'Next' }).click();
+    await expect(notice(page, 'error', 'Mail service unavailable')).toBeVisible();
+    await expect(page.getByText('Loading...')).toHaveCount(0);
+    await expect(page.locator('[data-route="/BusinessProfileDetails"]')).toBeVisible();
+    await removeFault();
+
+    await details.getByRole('button', { name: 'Next' }).click();
+    await expect(page.locator('[data-route="/WorkEmailOTPVerification"]')).toBeVisible();
+    await expect(notice(page, 'success', 'OTP Send to your work Email')).toBeVisible();
+    const code = shown(page);
+    await expect(code.getByText(workEmail)).toBeVisible();
+    await expect(code.getByText('Time Left: 30 seconds')).toBeVisible();
+    await checkA11y(page, 'work e-mail code');
+    await expectTouchTargets(page, 'work e-mail code');
+
+    const right = await latestCode(request, workEmail);
+    await typeCode(page, right === '000000' ? '111111' : '000000');
+    await code.getByRole('button', { name: 'Verify' }).click();
+    await expect(notice(page, 'error', 'Invalid OTP')).toBeVisible();
+    await expect(page.locator('[data-route="/WorkEmailOTPVerification"]')).toBeVisible();
+
+    await typeCode(page, right);
+    await code.getByRole('button', { name: 'Verify' }).click();
+    await expect(notice(page, 'success', 'Work Email Verification Successful')).toBeVisible();
+    await expect(page.locator('[data-route="/BusinessProfileForm"]')).toBeVisible();
+
+    await fillBusinessProfile(page);
+    const refused = await injectFault(request, { path: '/v1/BusinessOwner/add', kind: 'status', status: 500, message: 'Profile store down', match: workEmail });
+    await shown(page).getByRole('button', { name: 'Register' }).click();
+    await expect(notice(page, 'error', 'Profile store down')).toBeVisible();
+    await expect(page.locator('[data-route="/BusinessProfileForm"]')).toBeVisible();
+    expect((await storedPreferences(page)).isLogin).toBeUndefined();
+    await refused();
+
+    await shown(page).getByRole('button', { name: 'Register' }).click();
+    await expect(notice(page, 'success', 'Organization Account Created Successfully')).toBeVisible();
+    await expect(page.locator('[data-route="/dashboard"]')).toBeVisible();
+    const kept = await storedPreferences(page);
+    expect(kept).toMatchObject({
+      userType: 'business',
+      isLogin: 'true',
+      isAccountVerified: 'true',
+      companyName: 'Acme Technologies',
+      userEmail: workEmail,
+    });
+    expect(kept.userEmail).not.toBe(loginEmail);
+  });
+
+  test('the code screen offers a new code once its countdown has run out', async ({ page, request }) => {
+    await openDetails(page, request, 'example.com');
+    const details = shown(page);
+    await details.getByRole('switch').click();
+    await details.getByRole('textbox', { name: 'Search Organization Name' }).fill('Resend Labs');
+    await details.getByRole('textbox', { name: 'Organization Domain' }).fill('resendlabs.example');
+    const workEmail = uniqueEmail('resend').replace('@example.com', '@resendlabs.example');
+    await details.getByRole('textbox', { name: 'Organization Work Email' }).fill(workEmail);
+    await details.getByRole('button', { name: 'Next' }).click();
+    const code = page.locator('[data-route="/WorkEmailOTPVerification"]');
+    await expect(code).toBeVisible();
+    await latestCode(request, workEmail);
+    const before = (await outbox(request, workEmail)).length;
+
+    await expect(code.getByText('Time Left: 0 seconds')).toBeVisible({ timeout: 45_000 });
+    const resend = code.getByRole('button', { name: 'Resend OTP' });
+    await expect(resend).toBeVisible({ timeout: 5_000 });
+    await checkA11y(page, 'code screen with resend');
+    await expectTouchTargets(page, 'code screen with resend');
+    await resend.click();
+    await expect(code.getByText('Time Left: 30 seconds')).toBeVisible();
+    await expect(notice(page, 'success', 'OTP Resend Successfully')).toBeVisible();
+    const fresh = await latestCode(request, workEmail, before);
+    await typeCode(page, fresh);
+    await code.getByRole('button', { name: 'Verify' }).click();
+    await expect(page.locator('[data-route="/BusinessProfileForm"]')).toBeVisible();
+  });
+});
