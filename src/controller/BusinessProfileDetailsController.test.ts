@@ -101,6 +101,13 @@ describe('"Next"', () => {
     expect(api.sent).toHaveLength(0);
   });
 
+  it('opens one form however quickly "Next" is pressed twice', async () => {
+    const c = await opened();
+    fill(c, 'Acme', 'acme.example');
+    await Promise.all([c.next(), c.next()]);
+    expect(navigator.names).toEqual(['/Opener', '/BusinessProfileForm']);
+  });
+
   it.each([
     ['typed by hand', (c: BusinessProfileDetailsController) => fill(c, 'Acme', 'acme.example')],
     [

@@ -98,8 +98,20 @@ export class BusinessProfileDetailsController extends LookupController {
     return this.domain.text === this.chosenDomain;
   }
 
-  /** "Next": the checks, then the login-e-mail road or the work-e-mail road. */
+  private going = false;
+
+  /** "Next": the checks, then the login-e-mail road or the work-e-mail road; a second press meanwhile is ignored. */
   async next(): Promise<void> {
+    if (this.going) return;
+    this.going = true;
+    try {
+      await this.takeRoad();
+    } finally {
+      this.going = false;
+    }
+  }
+
+  private async takeRoad(): Promise<void> {
     const fields = [this.organizationName, this.domain, ...(this.showsWorkEmail ? [this.workEmail] : [])];
     let ok = true;
     for (const field of fields) ok = field.validate() && ok;
