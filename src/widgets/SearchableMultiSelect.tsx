@@ -47,6 +47,8 @@ export function SearchableMultiSelect<T>(props: SearchableMultiSelectProps<T>) {
               key={key}
               {...itemProps}
               label={getLabel(item)}
+              // tall enough to tap on a phone
+              sx={{ height: 48, borderRadius: 24, '& .MuiChip-deleteIcon': { fontSize: 28 } }}
               deleteIcon={<Cancel sx={{ color: '#d32f2f !important' }} aria-label={`Remove ${getLabel(item)}`} />}
             />
           );
