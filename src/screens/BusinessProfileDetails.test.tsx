@@ -20,7 +20,9 @@ afterEach(() => vi.restoreAllMocks());
 describe('the company details step', () => {
   it('asks whether to use a work login e-mail; "No " brings the work-e-mail field', async () => {
     await openWithLogin('owner@acme.example');
-    const question = await screen.findByText(/Don you want to continue/);
+    // the question shows at once; the login e-mail joins it once the session is read
+    await screen.findByText(/owner@acme\.example/);
+    const question = screen.getByText(/Don you want to continue/);
     expect(question.textContent).toBe('Don you want to continue owner@acme.example as work email');
     const toggle = screen.getByRole('switch', { name: /Don you want to continue/ });
     expect((toggle as HTMLInputElement).checked).toBe(true);
