@@ -1,0 +1,207 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+import { test, expect, checkA11y, createAccount, uniqueEmail, signInByEmail, injectFault, API } from './support';
+import { expectTouchTargets } from './touchTargets';
+
+const PASSWORD = 'Secret@123';
+
+async function signedInOrganization(page: Page, request: APIRequestContext, prefix: string) {
+  const email = uniqueEmail(prefix);
+  await createAccount(request, {
+    email,
+    password: PASSWORD,
+    username: 'Kiran Owner',
+    phone: '919812345678',
+    userType: 'business',
+    company: { companyName: 'Kestrel Works', accountVerified: true },
+  });
+  await signInByEmail(page, email, PASSWORD);
+  await expect(page.locator('[data-route="/dashboard"]')).toBeVisible();
+  return email;
+}
+
+const shown = (page: Page, route: string) => page.locator(`[data-route="${route}"]:not([hidden])`);
+
+async function openHub(page: Page) {
+  await shown(page, '/dashboard').getByRole('button', { name: 'View Profile' }).click();
+  await expect(shown(page, '/UserProfile').getByRole('heading', { name: 'Profile' })).toBeVisible();
+}
+
+async function openOrganizationProfile(page: Page) {
+  await shown(page, '/UserProfile').getByRole('button', { name: /Organization Profile/ }).click();
+  const view = shown(page, '/OrganizationProfile');
+  await expect(view.getByRole('heading', { name: 'Organization Account' })).toBeVisible();
+  return view;
+}
+
+test.describe('the organization profile', () => {
+  test('shows the company, and an edit of location, size and skills shows on the next opening', async ({ page, request }) => {
+    const email = await signedInOrganization(page, request, 'orgprofile');
+    await openHub(page);
+    let view = await openOrganizationProfile(page);
+    await expect(view.getByRole('listitem')).toHaveText([
+      'Company name: Kestrel Works',
+      `Domain: ${email.split('@')[1]!}`,
+      `E-mail: ${email}`,
+      'Location: ',
+      'Industry: ',
+      'Number of employees:  Employee Range',
+      'Skills: ',
+    ]);
+    await checkA11y(page, 'organization profile');
+    await expectTouchTargets(page, 'organization profile');
+
+    await view.getByRole('button', { name: 'Edit organization profile' }).click();
+    const edit = shown(page, '/EditOrganizationProfile');
+    await expect(edit.getByRole('button', { name: 'Save' })).toBeVisible();
+    await expect(edit.getByLabel('Name')).toHaveValue('Kestrel Works');
+    await expect(edit.getByLabel('Name')).toBeDisabled();
+    await checkA11y(page, 'edit organization profile');
+    await expectTouchTargets(page, 'edit organization profile');
+
+    // nothing filled in yet: the field checks keep the form from being sent
+    await edit.getByRole('button', { name: 'Save' }).click();
+    await expect(edit.getByText('Country is Empty')).toBeVisible();
+    await expect(edit.getByText('City is Empty')).toBeVisible();
+    await expect(edit.getByText('Number of Employees is required')).toBeVisible();
+
+    await edit.getByRole('combobox', { name: 'Select Country' }).fill('Germ');
+    await page.getByRole('option', { name: 'Germany' }).click();
+    await expect(page.getByText('Loading...')).toHaveCount(0);
+    await edit.getByRole('combobox', { name: 'Select City' }).fill('Berl');
+    await page.getByRole('option', { name: 'Berlin' }).click();
+    await edit.getByRole('combobox', { name: 'Number of Employees' }).click();
+    await page.getByRole('option', { name: '201-500' }).click();
+
+    // skills are still missing
+    await edit.getByRole('button', { name: 'Save' }).click();
+    await expect(page.getByText('Please Select relevant skills')).toBeVisible();
+
+    await edit.getByRole('combobox', { name: 'Job Skill' }).click();
+    await page.getByRole('option', { name: 'Python' }).click();
+    await page.getByRole('option', { name: 'React' }).click();
+    await page.keyboard.press('Escape');
+    const sent = page.waitForRequest((r) => r.url() === `${API}/v1/BusinessOwner/update-business-profile`);
+    await edit.getByRole('button', { name: 'Save' }).click();
+    expect((await sent).postDataJSON()).toEqual({
+      industry: '',
+      employeeNumberRange: '201-500',
+      locations: [{ location: 'Berlin,Germany' }],
+      skillCluster: [
+        { name: 'Python', weight: '0' },
+        { name: 'React', weight: '0' },
+      ],
+    });
+    await expect(page.getByText('Profile Updated Successfully')).toBeVisible();
+    await expect(shown(page, '/UserProfile').getByRole('heading', { name: 'Profile' })).toBeVisible();
+
+    view = await openOrganizationProfile(page);
+    await expect(view.getByRole('listitem')).toHaveText([
+      'Company name: Kestrel Works',
+      `Domain: ${email.split('@')[1]!}`,
+      `E-mail: ${email}`,
+      'Location: Berlin,Germany',
+      'Industry: ',
+      'Number of employees: 201-500 Employee Range',
+      'Skills: Python, React',
+    ]);
+
+    // the saved location splits back into the form as it stands
+    await view.getByRole('button', { name: 'Edit organization profile' }).click();
+    const again = shown(page, '/EditOrganizationProfile');
+    await expect(again.getByRole('combobox', { name: 'Select City' })).toHaveValue('Berlin');
+    await expect(again.getByRole('combobox', { name: 'Select Country' })).toHaveValue('Germany');
+    await expect(again.getByRole('combobox', { name: 'Job Skill' })).toContainText('PythonReact');
+  });
+
+  test('a refused update keeps the form; a failed read says the profile could not be loaded', async ({ page, request }) => {
+    const email = await signedInOrganization(page, request, 'orgprofile-fail');
+    await openHub(page);
+    const view = await openOrganizationProfile(page);
+    await view.getByRole('button', { name: 'Edit organization profile' }).click();
+    const edit = shown(page, '/EditOrganizationProfile');
+    await edit.getByRole('combobox', { name: 'Select Country' }).fill('Ind');
+    await page.getByRole('option', { name: 'India' }).click();
+    await expect(page.getByText('Loading...')).toHaveCount(0);
+    await edit.getByRole('combobox', { name: 'Select City' }).fill('Kochi');
+    await page.keyboard.press('Escape');
+    await edit.getByRole('combobox', { name: 'Number of Employees' }).click();
+    await page.getByRole('option', { name: '1-10', exact: true }).click();
+    await edit.getByRole('combobox', { name: 'Job Skill' }).click();
+    await page.getByRole('option', { name: 'SQL' }).click();
+    await page.keyboard.press('Escape');
+
+    const remove = await injectFault(request, {
+      path: '/v1/BusinessOwner/update-business-profile',
+      kind: 'status',
+      status: 503,
+      message: 'Profile service is down',
+      match: email,
+    });
+    await edit.getByRole('button', { name: 'Save' }).click();
+    await expect(page.getByText('Profile service is down')).toBeVisible();
+    await expect(page.getByText('Loading...')).toHaveCount(0);
+    await expect(edit.getByRole('combobox', { name: 'Select City' })).toHaveValue('Kochi');
+    await remove();
+
+    const removeRead = await injectFault(request, { path: '/v1/BusinessOwner/get-company', kind: 'status', status: 500, match: email });
+    await edit.getByRole('button', { name: 'Back' }).click();
+    await shown(page, '/OrganizationProfile').getByRole('button', { name: 'Back' }).click();
+    await shown(page, '/UserProfile').getByRole('button', { name: /Organization Profile/ }).click();
+    await expect(shown(page, '/OrganizationProfile').getByText('The organization profile could not be loaded.')).toBeVisible();
+    await checkA11y(page, 'organization profile not loaded');
+    await expectTouchTargets(page, 'organization profile not loaded');
+    await removeRead();
+  });
+});
+
+test.describe('the account profile', () => {
+  test('masks the keys, copies the whole key, and its edit form changes nothing', async ({ page, context, request }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    const email = await signedInOrganization(page, request, 'accountprofile');
+    await openHub(page);
+    let reads = 0;
+    page.on('request', (r) => {
+      if (r.url().includes('/v1/BusinessOwner/get-company')) reads += 1;
+    });
+    await shown(page, '/UserProfile').getByRole('button', { name: /Account Profile/ }).click();
+    const account = shown(page, '/OrganizationAccountProfile');
+    await expect(account.getByRole('heading', { name: 'Organization Account Profile' })).toBeVisible();
+    await expect(account.getByRole('listitem')).toHaveText([
+      'User name: Kiran Owner',
+      `E-mail: ${email}`,
+      'Phone: 919812345678',
+      'Plan: Trial Package',
+      'API key: *********** (API KEY)',
+      'Subscription key: *********** (Subscription KEY)',
+      'Plugin key: *********** (Plugin KEY)',
+    ]);
+    await checkA11y(page, 'account profile');
+    await expectTouchTargets(page, 'account profile');
+
+    await account.getByRole('button', { name: 'Copy (Plugin KEY)' }).click();
+    await expect(page.getByText('Text Copied')).toBeVisible();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(/^pk_[0-9a-f]{32}$/);
+    await account.getByRole('button', { name: 'Copy (API KEY)' }).click();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(/^ak_[0-9a-f]{32}$/);
+
+    await account.getByRole('button', { name: 'Edit account profile' }).click();
+    const edit = shown(page, '/EditOrganizationAccount');
+    await expect(edit.getByLabel('Enter Phone Number')).toHaveValue('9812345678');
+    await expect(edit.getByLabel('Plan Type')).toHaveValue('Trial Package');
+    await expect(edit.getByLabel('API Key')).toHaveValue('***********');
+    await checkA11y(page, 'edit account');
+    await expectTouchTargets(page, 'edit account');
+    await edit.getByLabel('Enter Phone Number').fill('123');
+    await expect(edit.getByText('Invalid Mobile Number')).toBeVisible();
+    await edit.getByLabel('Enter Name').fill('Someone Else');
+    const updates: string[] = [];
+    page.on('request', (r) => {
+      if (r.method() !== 'GET') updates.push(r.url());
+    });
+    await edit.getByRole('button', { name: 'Save' }).click();
+    await expect(account.getByRole('heading', { name: 'Organization Account Profile' })).toBeVisible();
+    await expect(account.getByRole('listitem').first()).toHaveText('User name: Kiran Owner');
+    expect(updates).toEqual([]);
+    expect(reads).toBe(1);
+  });
+});
