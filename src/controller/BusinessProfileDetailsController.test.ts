@@ -101,6 +101,17 @@ describe('"Next"', () => {
     expect(api.sent).toHaveLength(0);
   });
 
+  it('pressed before the session is read, takes the road of the login e-mail read', async () => {
+    await session.set('userEmail', 'owner@gmail.com');
+    const c = new BusinessProfileDetailsController();
+    const reading = c.getUserTokens();
+    fill(c, 'Acme', 'acme.example');
+    await c.next();
+    await reading;
+    expect(c.workEmail.error).toBe('Organization Work Email');
+    expect(navigator.names).toEqual(['/Opener']);
+  });
+
   it('opens one form however quickly "Next" is pressed twice', async () => {
     const c = await opened();
     fill(c, 'Acme', 'acme.example');

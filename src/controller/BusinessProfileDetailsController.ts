@@ -43,8 +43,15 @@ export class BusinessProfileDetailsController extends LookupController {
     });
   }
 
+  private tokensRead: Promise<void> = Promise.resolve();
+
   /** Reads the session the step needs, then tests the login e-mail. */
-  async getUserTokens(): Promise<void> {
+  getUserTokens(): Promise<void> {
+    this.tokensRead = this.readUserTokens();
+    return this.tokensRead;
+  }
+
+  private async readUserTokens(): Promise<void> {
     const [accessToken, refreshToken, email, username] = await Promise.all([
       session.get('accessToken'),
       session.get('refreshToken'),
@@ -112,6 +119,8 @@ export class BusinessProfileDetailsController extends LookupController {
   }
 
   private async takeRoad(): Promise<void> {
+    // the road depends on the login e-mail: never decide it before the session is read
+    await this.tokensRead;
     const fields = [this.organizationName, this.domain, ...(this.showsWorkEmail ? [this.workEmail] : [])];
     let ok = true;
     for (const field of fields) ok = field.validate() && ok;
