@@ -78,12 +78,14 @@ describe('"Save"', () => {
   });
 
   it('a picked country goes out without the blank, after the city', async () => {
-    api.on(UPDATE, { status: 200, body: {} }).on('/v1/countries/DE/cities', { status: 200, body: [] });
+    api.on(UPDATE, { status: 200, body: {} }).on('/csc/v1/countries/DE/cities', { status: 200, body: [{ id: 5, name: 'Berlin' }] });
     const c = await openedOn({ locations: [{ location: 'Pune, India' }] });
     c.jsonResponse = [{ id: 82, name: 'Germany', iso2: 'DE' }];
     c.countryEditingController.setText('Germany');
     c.pickCountry('Germany');
     expect(c.cityEditingController.text).toBe('');
+    await vi.waitFor(() => expect(c.cityNames.slice()).toEqual(['Berlin']));
+    expect(openDialogs).toHaveLength(0);
     c.cityEditingController.setText('Berlin');
     await c.save();
     expect(JSON.parse(String(api.to(UPDATE)[0]!.body)).locations).toEqual([{ location: 'Berlin,Germany' }]);
