@@ -40,7 +40,7 @@ test.describe('feedback', () => {
     await expect(screen.getByText('Please enter feedback')).toBeVisible();
     await screen.getByRole('textbox', { name: 'Feedback' }).fill('Helpful for spotting ghosting.');
     await screen.getByRole('button', { name: 'Submit' }).click();
-    await expect(page.locator('[data-notice="error"]')).toContainText('Please provide rating');
+    await expect(page.locator('[data-notice="error"]').filter({ hasText: 'Please provide rating' })).toBeVisible();
     await checkA11y(page, 'feedback with its checks');
     await expectTouchTargets(page, 'feedback with its checks');
 
@@ -50,7 +50,7 @@ test.describe('feedback', () => {
     const sent = page.waitForRequest((r) => r.url().endsWith('/v1/Candidate/update-candidate') && r.method() === 'PATCH');
     await screen.getByRole('button', { name: 'Submit' }).click();
     expect((await sent).postDataJSON()).toEqual({ feedback: [{ des: 'Helpful for spotting ghosting.' }], feedbackRating: '2.5' });
-    await expect(page.locator('[data-notice="success"]')).toContainText('Feedback Submitted Successfully');
+    await expect(page.locator('[data-notice="success"]').filter({ hasText: 'Feedback Submitted Successfully' })).toBeVisible();
     await expect(page.locator('[data-route="/HomeScreen"]')).toBeVisible();
     await expect(page.getByText('Loading...')).toHaveCount(0);
     await checkA11y(page, 'dashboard after feedback');
@@ -64,7 +64,7 @@ test.describe('feedback', () => {
     await screen.getByRole('textbox', { name: 'Feedback' }).fill('Could be faster');
     const remove = await injectFault(request, { path: '/v1/Candidate/update-candidate', kind: 'status', status: 500, message: 'Feedback store unavailable', match: email });
     await screen.getByRole('button', { name: 'Submit' }).click();
-    await expect(page.locator('[data-notice="error"]')).toContainText('Feedback store unavailable');
+    await expect(page.locator('[data-notice="error"]').filter({ hasText: 'Feedback store unavailable' })).toBeVisible();
     await expect(page.getByText('Loading...')).toHaveCount(0);
     await expect(screen.getByText('Rating : 4.0')).toBeVisible();
     await expect(screen.getByRole('textbox', { name: 'Feedback' })).toHaveValue('Could be faster');

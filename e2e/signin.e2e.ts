@@ -184,7 +184,7 @@ test.describe('sign-in by e-mail', () => {
       await route.fulfill({ response: reply, json: body });
     });
     await signInByEmail(page, candidate.email, candidate.password);
-    await expect(page.locator('[data-notice="error"]')).toContainText('Something went wrong');
+    await expect(page.locator('[data-notice="error"]').filter({ hasText: 'Something went wrong' })).toBeVisible();
     await expect(routes(page).last()).toHaveAttribute('data-route', '/Login');
     expect(await storedPreferences(page)).toEqual({});
   });
