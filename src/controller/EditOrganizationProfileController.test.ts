@@ -45,6 +45,13 @@ describe('filling the edit form from the record', () => {
     expect([c.countryEditingController.text, c.cityEditingController.text]).toEqual([country, city]);
   });
 
+  it('a second filling on the same controller drops the last visit\'s messages', async () => {
+    const c = await openedOn({ locations: [], employeeNumberRange: '' });
+    await c.save();
+    c.fillFrom(ModelOrganizationProfile.fromJson(companyData()));
+    expect([c.countryEditingController.error, c.cityEditingController.error, c.employeeRangeError]).toEqual([null, null, null]);
+  });
+
   it('preselects the loaded skills the record names, in the order of the list, dropping unknown ones', async () => {
     const c = await openedOn({ skillCluster: [{ name: 'React' }, { name: 'Cobol' }, { name: 'Java' }] });
     expect(c.selectedSkills.map((s) => s.label)).toEqual(['Java', 'React']);

@@ -60,6 +60,10 @@ export class EditOrganizationProfileController extends LookupController {
     this.countryEditingController.setText(getSubstringAfterComma(location));
     this.cityEditingController.setText(getSubstringBeforeComma(location));
     this.employeeRange = record.employeeNumberRange;
+    // a later visit on this controller starts without the last visit's messages
+    this.countryEditingController.error = null;
+    this.cityEditingController.error = null;
+    this.employeeRangeError = null;
     const names = new Set(record.getSkillClusterList());
     this.selectedSkills = this.skillItems.filter((item) => names.has(item.label)).slice(0, MAX_SKILLS);
   }
