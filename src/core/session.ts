@@ -84,3 +84,8 @@ export const session = { get, has, set, write, clear };
 export async function sessionCredentials(): Promise<{ accessToken: string; refreshToken: string }> {
   return { accessToken: await session.get('accessToken'), refreshToken: await session.get('refreshToken') };
 }
+
+/** The tokens and the user type, which most signed-in screens hand to their controller. */
+export async function readUserTokens(): Promise<{ accessToken: string; refreshToken: string; userType: string }> {
+  return { ...(await sessionCredentials()), userType: await session.get('userType') };
+}

@@ -2,7 +2,7 @@ import { lazy } from 'react';
 import type { Screen } from '../core/screen';
 import { registry } from '../core/registry';
 import { navigator } from '../core/navigator';
-import { session } from '../core/session';
+import { readUserTokens } from '../core/session';
 import { CandidateProfileController } from '../controller/CandidateProfileController';
 import { EditCandidateProfile } from './EditCandidateProfile';
 
@@ -19,9 +19,7 @@ export class CandidateProfileState {
   readonly controller = registry.put(new CandidateProfileController());
 
   async getUserTokens(): Promise<void> {
-    const accessToken = await session.get('accessToken');
-    const refreshToken = await session.get('refreshToken');
-    const userType = await session.get('userType');
+    const { accessToken, refreshToken, userType } = await readUserTokens();
     this.controller.setUserTokens(accessToken, refreshToken, userType);
     await this.controller.getCandidateAccountProfile();
   }

@@ -1,7 +1,8 @@
 import { lazy } from 'react';
 import type { Screen } from '../core/screen';
 import { registry } from '../core/registry';
-import { session } from '../core/session';
+import { readUserTokens } from '../core/session';
+import { startOnce } from '../core/once';
 import { CandidateTrustScoreController } from '../controller/CandidateTrustScoreController';
 import { scoreBandColor } from '../controller/OrganizationTrustScoreController';
 
@@ -19,19 +20,14 @@ export class CandidateTrustScoreScreenState {
   accessToken = '';
   refreshToken = '';
   userType = '';
-  private started = false;
 
   /** Runs once per state, so a repeated mount does not read the session twice. */
   start(): void {
-    if (this.started) return;
-    this.started = true;
-    void this.getUserTokens().then(() => this.controller.setUserTokens(this.accessToken, this.refreshToken, this.userType));
+    startOnce(this, () => void this.getUserTokens().then(() => this.controller.setUserTokens(this.accessToken, this.refreshToken, this.userType)));
   }
 
   async getUserTokens(): Promise<void> {
-    this.accessToken = await session.get('accessToken');
-    this.refreshToken = await session.get('refreshToken');
-    this.userType = await session.get('userType');
+    Object.assign(this, await readUserTokens());
   }
 
   manageIDFormsVisibility(idType: string): void {

@@ -3,6 +3,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import type { Screen } from '../core/screen';
 import { registry } from '../core/registry';
 import { session } from '../core/session';
+import { startOnce } from '../core/once';
 import type { ModelOrganizationProfile } from '../common/Models/ModelOrganizationProfile';
 import { EditOrganizationProfileController } from '../controller/EditOrganizationProfileController';
 
@@ -20,10 +21,9 @@ export class EditOrganizationProfileState {
   refreshToken = '';
   /** The form shows once the options have loaded and it is filled from the record. */
   loading = true;
-  private started = false;
 
   constructor(readonly records: readonly ModelOrganizationProfile[]) {
-    makeAutoObservable<EditOrganizationProfileState, 'started'>(this, { controller: false, records: false, started: false });
+    makeAutoObservable(this, { controller: false, records: false });
   }
 
   get record(): ModelOrganizationProfile | undefined {
@@ -31,9 +31,7 @@ export class EditOrganizationProfileState {
   }
 
   start(): void {
-    if (this.started) return;
-    this.started = true;
-    void this.getUserTokens();
+    startOnce(this, () => void this.getUserTokens());
   }
 
   async getUserTokens(): Promise<void> {

@@ -4,6 +4,7 @@ import type { Screen } from '../core/screen';
 import { registry } from '../core/registry';
 import { navigator } from '../core/navigator';
 import { session } from '../core/session';
+import { startOnce } from '../core/once';
 import { debugLog } from '../core/log';
 import { recordViewerBaseUrl } from '../config';
 import { GhostedOrganizationListController, type GhostedOrganization } from '../controller/GhostedOrganizationListController';
@@ -31,16 +32,13 @@ export class GhostedOrganizationListState {
   userId = '';
   /** The stored values have been read. */
   ready = false;
-  private started = false;
 
   constructor() {
-    makeAutoObservable<GhostedOrganizationListState, 'started'>(this, { controller: false, started: false });
+    makeAutoObservable(this, { controller: false });
   }
 
   start(): void {
-    if (this.started) return;
-    this.started = true;
-    void this.getUserTokens();
+    startOnce(this, () => void this.getUserTokens());
   }
 
   async getUserTokens(): Promise<void> {

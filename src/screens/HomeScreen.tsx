@@ -4,6 +4,7 @@ import type { Screen } from '../core/screen';
 import { registry } from '../core/registry';
 import { navigator } from '../core/navigator';
 import { session } from '../core/session';
+import { startOnce } from '../core/once';
 import { showDialog, type DialogHandle } from '../core/dialogs';
 import { ReportCandidateGhostingController } from '../controller/ReportCandidateGhostingController';
 import { ReportOrganizationGhostingController } from '../controller/ReportOrganizationGhostingController';
@@ -40,14 +41,9 @@ export class HomeScreenState {
   /** Registered when the state is created; the registry gives back the start-up instances. */
   readonly candidateReport = registry.put(new ReportCandidateGhostingController());
   readonly organizationReport = registry.put(new ReportOrganizationGhostingController());
-  private started = false;
 
   constructor() {
-    makeAutoObservable<HomeScreenState, 'started'>(this, {
-      candidateReport: false,
-      organizationReport: false,
-      started: false,
-    });
+    makeAutoObservable(this, { candidateReport: false, organizationReport: false });
   }
 
   get isBusiness(): boolean {
@@ -61,9 +57,7 @@ export class HomeScreenState {
 
   /** Reads the session once per state (a repeated mount does not read it twice). */
   start(): void {
-    if (this.started) return;
-    this.started = true;
-    void this.getUserTokens();
+    startOnce(this, () => void this.getUserTokens());
   }
 
   async getUserTokens(): Promise<void> {

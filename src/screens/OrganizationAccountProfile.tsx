@@ -3,7 +3,8 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import type { Screen } from '../core/screen';
 import { registry } from '../core/registry';
 import { navigator } from '../core/navigator';
-import { session } from '../core/session';
+import { readUserTokens } from '../core/session';
+import { startOnce } from '../core/once';
 import { OrganizationAccountProfileController } from '../controller/OrganizationAccountProfileController';
 import { EditOrganizationAccount } from './EditOrganizationAccount';
 
@@ -21,27 +22,19 @@ export class OrganizationAccountProfileState {
   refreshToken = '';
   userType = '';
   readDone = false;
-  private started = false;
 
   constructor() {
-    makeAutoObservable<OrganizationAccountProfileState, 'started'>(this, { controller: false, started: false });
+    makeAutoObservable(this, { controller: false });
   }
 
   start(): void {
-    if (this.started) return;
-    this.started = true;
-    void this.getUserTokens();
+    startOnce(this, () => void this.getUserTokens());
   }
 
   async getUserTokens(): Promise<void> {
-    const accessToken = await session.get('accessToken');
-    const refreshToken = await session.get('refreshToken');
-    const userType = await session.get('userType');
-    runInAction(() => {
-      this.accessToken = accessToken;
-      this.refreshToken = refreshToken;
-      this.userType = userType;
-    });
+    const tokens = await readUserTokens();
+    const { accessToken, refreshToken, userType } = tokens;
+    runInAction(() => Object.assign(this, tokens));
     this.controller.setUserTokens(accessToken, refreshToken, userType);
     await this.controller.getOrganizationAccountProfile();
     runInAction(() => {

@@ -3,7 +3,8 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import type { Screen } from '../core/screen';
 import { registry } from '../core/registry';
 import { navigator } from '../core/navigator';
-import { session } from '../core/session';
+import { readUserTokens } from '../core/session';
+import { startOnce } from '../core/once';
 import { OrganizationProfileController } from '../controller/OrganizationProfileController';
 import { EditOrganizationProfile } from './EditOrganizationProfile';
 
@@ -23,28 +24,20 @@ export class OrganizationProfileState {
   userType = '';
   /** Until the first read has finished the view shows only the progress circle. */
   firstReadDone = false;
-  private started = false;
 
   constructor() {
-    makeAutoObservable<OrganizationProfileState, 'started'>(this, { controller: false, started: false });
+    makeAutoObservable(this, { controller: false });
   }
 
   /** Reads the session once per state (a repeated mount does not read it twice). */
   start(): void {
-    if (this.started) return;
-    this.started = true;
-    void this.getUserTokens();
+    startOnce(this, () => void this.getUserTokens());
   }
 
   async getUserTokens(): Promise<void> {
-    const accessToken = await session.get('accessToken');
-    const refreshToken = await session.get('refreshToken');
-    const userType = await session.get('userType');
-    runInAction(() => {
-      this.accessToken = accessToken;
-      this.refreshToken = refreshToken;
-      this.userType = userType;
-    });
+    const tokens = await readUserTokens();
+    const { accessToken, refreshToken, userType } = tokens;
+    runInAction(() => Object.assign(this, tokens));
     this.controller.setUserTokens(accessToken, refreshToken, userType);
     await this.controller.getOrganizationProfile();
     runInAction(() => {

@@ -1,7 +1,8 @@
 import { lazy } from 'react';
 import type { Screen } from '../core/screen';
 import { registry } from '../core/registry';
-import { session } from '../core/session';
+import { readUserTokens } from '../core/session';
+import { startOnce } from '../core/once';
 import { OrganizationTrustScoreController, scoreBandColor } from '../controller/OrganizationTrustScoreController';
 
 const OrganizationTrustScoreView = lazy(() => import('./views/OrganizationTrustScoreView'));
@@ -20,19 +21,14 @@ export class OrganizationTrustScore implements Screen {
 /** The screen's state: registers the visit's controller, then reads the tokens and the key. */
 export class OrganizationTrustScoreState {
   readonly controller = registry.put(new OrganizationTrustScoreController());
-  private started = false;
 
   /** Runs once per state, so a repeated mount does not read the key twice. */
   start(): void {
-    if (this.started) return;
-    this.started = true;
-    void this.open();
+    startOnce(this, () => void this.open());
   }
 
   private async open(): Promise<void> {
-    const accessToken = await session.get('accessToken');
-    const refreshToken = await session.get('refreshToken');
-    const userType = await session.get('userType');
+    const { accessToken, refreshToken, userType } = await readUserTokens();
     this.controller.setUserTokens(accessToken, refreshToken, userType);
     await this.controller.getProfile();
   }

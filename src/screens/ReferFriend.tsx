@@ -3,7 +3,8 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import type { Screen } from '../core/screen';
 import { registry } from '../core/registry';
 import { navigator } from '../core/navigator';
-import { session } from '../core/session';
+import { readUserTokens, session } from '../core/session';
+import { startOnce } from '../core/once';
 import { ReferFriendController } from '../controller/ReferFriendController';
 import { ReferFriendList } from './ReferFriendList';
 
@@ -24,27 +25,21 @@ export class ReferFriendState {
   userId = '';
   /** The stored values have been read and handed to the controller. */
   ready = false;
-  private started = false;
 
   constructor() {
-    makeAutoObservable<ReferFriendState, 'started'>(this, { controller: false, started: false });
+    makeAutoObservable(this, { controller: false });
   }
 
   start(): void {
-    if (this.started) return;
-    this.started = true;
-    void this.getUserTokens();
+    startOnce(this, () => void this.getUserTokens());
   }
 
   async getUserTokens(): Promise<void> {
-    const accessToken = await session.get('accessToken');
-    const refreshToken = await session.get('refreshToken');
-    const userType = await session.get('userType');
+    const tokens = await readUserTokens();
+    const { accessToken, refreshToken, userType } = tokens;
     const userId = await session.get('userId');
     runInAction(() => {
-      this.accessToken = accessToken;
-      this.refreshToken = refreshToken;
-      this.userType = userType;
+      Object.assign(this, tokens);
       this.userId = userId;
     });
     this.controller.setUserTokens(accessToken, refreshToken, userType, userId);

@@ -1,7 +1,8 @@
 import { lazy } from 'react';
 import type { Screen } from '../core/screen';
 import { registry } from '../core/registry';
-import { session } from '../core/session';
+import { readUserTokens, session } from '../core/session';
+import { startOnce } from '../core/once';
 import { ReferFriendListController } from '../controller/ReferFriendListController';
 
 const ReferFriendListView = lazy(() => import('./views/ReferFriendListView'));
@@ -19,20 +20,17 @@ export class ReferFriendListState {
   refreshToken = '';
   userType = '';
   userId = '';
-  private started = false;
 
   /** Every opening: keep what the controller holds, then read the list again. */
   start(): void {
-    if (this.started) return;
-    this.started = true;
-    this.controller.reset();
-    void this.getUserTokens();
+    startOnce(this, () => {
+      this.controller.reset();
+      void this.getUserTokens();
+    });
   }
 
   async getUserTokens(): Promise<void> {
-    this.accessToken = await session.get('accessToken');
-    this.refreshToken = await session.get('refreshToken');
-    this.userType = await session.get('userType');
+    Object.assign(this, await readUserTokens());
     this.userId = await session.get('userId');
     this.controller.setUserTokens(this.accessToken, this.refreshToken, this.userType, this.userId);
     await this.controller.getReferralList();

@@ -3,7 +3,8 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import type { Screen } from '../core/screen';
 import { registry } from '../core/registry';
 import { navigator } from '../core/navigator';
-import { session } from '../core/session';
+import { readUserTokens } from '../core/session';
+import { startOnce } from '../core/once';
 import { UserProfileController } from '../controller/UserProfileController';
 import { OrganizationProfile } from './OrganizationProfile';
 import { OrganizationAccountProfile } from './OrganizationAccountProfile';
@@ -24,10 +25,9 @@ export class UserProfileState {
   accessToken = '';
   refreshToken = '';
   userType = '';
-  private started = false;
 
   constructor() {
-    makeAutoObservable<UserProfileState, 'started'>(this, { controller: false, started: false });
+    makeAutoObservable(this, { controller: false });
   }
 
   get isBusiness(): boolean {
@@ -36,20 +36,13 @@ export class UserProfileState {
 
   /** Reads the session once per state (a repeated mount does not read it twice). */
   start(): void {
-    if (this.started) return;
-    this.started = true;
-    void this.getUserTokens();
+    startOnce(this, () => void this.getUserTokens());
   }
 
   async getUserTokens(): Promise<void> {
-    const accessToken = await session.get('accessToken');
-    const refreshToken = await session.get('refreshToken');
-    const userType = await session.get('userType');
-    runInAction(() => {
-      this.accessToken = accessToken;
-      this.refreshToken = refreshToken;
-      this.userType = userType;
-    });
+    const tokens = await readUserTokens();
+    const { accessToken, refreshToken, userType } = tokens;
+    runInAction(() => Object.assign(this, tokens));
     this.controller.setUserTokens(accessToken, refreshToken, userType);
     if (userType === 'candidate') await this.controller.getCandidateAccountProfile();
   }

@@ -2,6 +2,7 @@ import { lazy } from 'react';
 import { makeObservable, observable, observableShallow, runInAction } from 'mobx';
 import type { Screen } from '../core/screen';
 import { session } from '../core/session';
+import { startOnce } from '../core/once';
 import { endpoints } from '../core/endpoints';
 import { load } from '../core/api';
 import { debugLog } from '../core/log';
@@ -23,7 +24,6 @@ export class ViewNotificationPreferencesState {
   /** The received reply, at most one. */
   preferences: ModelNotificationPreferences[] = [];
   loading = true;
-  private started = false;
 
   constructor() {
     makeObservable(this, { preferences: observableShallow, loading: observable });
@@ -31,13 +31,13 @@ export class ViewNotificationPreferencesState {
 
   /** Once per opening (a repeated mount does not ask twice). */
   start(): void {
-    if (this.started) return;
-    this.started = true;
-    void this.getUserTokens().finally(() =>
-      runInAction(() => {
-        this.loading = false;
-      }),
-    );
+    startOnce(this, () => {
+      void this.getUserTokens().finally(() =>
+        runInAction(() => {
+          this.loading = false;
+        }),
+      );
+    });
   }
 
   async getUserTokens(): Promise<void> {
