@@ -8,6 +8,7 @@ import { observer } from 'mobx-react-lite';
 import Autocomplete from '@mui/material/Autocomplete';
 import TextField from '@mui/material/TextField';
 import type { TextFieldController } from '../core/form';
+import { withStar } from './requiredLabel';
 
 export interface OptionFieldProps {
   field: TextFieldController;
@@ -45,18 +46,7 @@ export const OptionField = observer(function OptionField(props: OptionFieldProps
           {...params}
           inputRef={props.inputRef}
           margin="normal"
-          label={
-            props.required ? (
-              <>
-                {props.label}
-                <span style={{ color: '#d32f2f' }} aria-hidden>
-                  *
-                </span>
-              </>
-            ) : (
-              props.label
-            )
-          }
+          label={withStar(props.label, props.required)}
           placeholder={props.hint}
           error={error !== null}
           helperText={error ?? undefined}

@@ -10,6 +10,7 @@ import Autocomplete from '@mui/material/Autocomplete';
 import Chip from '@mui/material/Chip';
 import TextField from '@mui/material/TextField';
 import Cancel from '@mui/icons-material/Cancel';
+import { withStar } from './requiredLabel';
 
 export interface SearchableMultiSelectProps<T> {
   label: ReactNode;
@@ -59,18 +60,7 @@ export function SearchableMultiSelect<T>(props: SearchableMultiSelectProps<T>) {
           {...params}
           inputRef={props.inputRef}
           margin="normal"
-          label={
-            props.required ? (
-              <>
-                {props.label}
-                <span style={{ color: '#d32f2f' }} aria-hidden>
-                  *
-                </span>
-              </>
-            ) : (
-              props.label
-            )
-          }
+          label={withStar(props.label, props.required)}
           placeholder={props.searchHint}
           error={Boolean(props.error)}
           helperText={props.error ?? (full ? `At most ${max} can be picked` : undefined)}

@@ -1,59 +1,15 @@
 import { useEffect, useRef } from 'react';
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
-import MenuItem from '@mui/material/MenuItem';
-import TextField from '@mui/material/TextField';
 import { lists } from '../../common/lists';
 import { registry } from '../../core/registry';
 import { useOnce, useRoute } from '../../core/route';
 import { BusinessProfileFormController } from '../../controller/BusinessProfileFormController';
 import { ScreenAppBar } from '../../widgets/ScreenAppBar';
 import { OptionField } from '../../widgets/OptionField';
+import { ChoiceField } from '../../widgets/ChoiceField';
 import { SearchableMultiSelect } from '../../widgets/SearchableMultiSelect';
 import { SubmitButton } from '../../widgets/SubmitButton';
-
-const Choice = observer(function Choice(props: {
-  label: string;
-  hint: string;
-  options: readonly string[];
-  value: string;
-  error: string | null;
-  onChoose: (value: string) => void;
-}) {
-  return (
-    <TextField
-      select
-      fullWidth
-      margin="normal"
-      label={
-        <>
-          {props.label}
-          <span style={{ color: '#d32f2f' }} aria-hidden>
-            *
-          </span>
-        </>
-      }
-      value={props.value}
-      error={props.error !== null}
-      helperText={props.error ?? undefined}
-      onChange={(e) => props.onChoose(e.target.value)}
-      slotProps={{
-        inputLabel: { shrink: true },
-        select: {
-          displayEmpty: true,
-          renderValue: (v) => (v ? String(v) : <span style={{ color: '#6b6b6b' }}>{props.hint}</span>),
-        },
-      }}
-    >
-      {props.options.map((option, i) => (
-        // names may repeat; their place tells them apart
-        <MenuItem key={`${i}-${option}`} value={option}>
-          {option}
-        </MenuItem>
-      ))}
-    </TextField>
-  );
-});
 
 export default observer(function BusinessProfileFormView() {
   const route = useRoute();
@@ -103,7 +59,7 @@ export default observer(function BusinessProfileFormView() {
             onPick={(name) => controller.setSelectedCity(name)}
             inputRef={cityInput}
           />
-          <Choice
+          <ChoiceField
             label="Select Industry Type "
             hint="Industry Type"
             options={controller.industryNames}
@@ -111,7 +67,7 @@ export default observer(function BusinessProfileFormView() {
             error={form.industryError}
             onChoose={(v) => controller.setIndustry(v)}
           />
-          <Choice
+          <ChoiceField
             label="Number of Employees "
             hint="Employees Count"
             options={lists.noOfEmployees}

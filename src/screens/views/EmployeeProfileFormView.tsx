@@ -1,8 +1,7 @@
-import { useEffect, useId, useRef, type ReactNode } from 'react';
+import { useEffect, useId, useRef } from 'react';
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { lists } from '../../common/lists';
@@ -11,61 +10,13 @@ import { brand } from '../../core/theme';
 import { ScreenAppBar } from '../../widgets/ScreenAppBar';
 import { FormTextField } from '../../widgets/FormTextField';
 import { OptionField } from '../../widgets/OptionField';
+import { ChoiceField } from '../../widgets/ChoiceField';
 import { PhoneField } from '../../widgets/PhoneField';
 import { SearchableMultiSelect } from '../../widgets/SearchableMultiSelect';
 import { SubmitButton } from '../../widgets/SubmitButton';
+import { withStar } from '../../widgets/requiredLabel';
 import type { EmployeeProfileFormController } from '../../controller/EmployeeProfileFormController';
 import { EmployeeProfileFormScreenState, type EmployeeProfileForm } from '../EmployeeProfileForm';
-
-const Star = () => (
-  <span style={{ color: '#d32f2f' }} aria-hidden>
-    *
-  </span>
-);
-
-function withStar(label: string): ReactNode {
-  return (
-    <>
-      {label}
-      <Star />
-    </>
-  );
-}
-
-const Choice = observer(function Choice(props: {
-  label: string;
-  hint: string;
-  options: readonly string[];
-  value: string;
-  error: string | null;
-  onChoose: (value: string) => void;
-}) {
-  return (
-    <TextField
-      select
-      fullWidth
-      margin="normal"
-      label={withStar(props.label)}
-      value={props.value}
-      error={props.error !== null}
-      helperText={props.error ?? undefined}
-      onChange={(e) => props.onChoose(e.target.value)}
-      slotProps={{
-        inputLabel: { shrink: true },
-        select: {
-          displayEmpty: true,
-          renderValue: (v) => (v ? String(v) : <span style={{ color: '#6b6b6b' }}>{props.hint}</span>),
-        },
-      }}
-    >
-      {props.options.map((option) => (
-        <MenuItem key={option} value={option}>
-          {option}
-        </MenuItem>
-      ))}
-    </TextField>
-  );
-});
 
 const VtIdField = observer(function VtIdField({ controller }: { controller: EmployeeProfileFormController }) {
   if (controller.storedPhone !== '') {
@@ -146,7 +97,7 @@ export default observer(function EmployeeProfileFormView(_props: { screen: Emplo
             void controller.register();
           }}
         >
-          <Choice
+          <ChoiceField
             label="Select Gender "
             hint="Select Gender"
             options={lists.gender}
@@ -182,7 +133,7 @@ export default observer(function EmployeeProfileFormView(_props: { screen: Emplo
             inputRef={cityInput}
             onPick={(name) => controller.setSelectedCity(name)}
           />
-          <Choice
+          <ChoiceField
             label="Select Employment Type "
             hint="Select Employment Type"
             options={lists.employmentType}

@@ -1,9 +1,8 @@
-import { useEffect, useId, useRef, type ReactNode } from 'react';
+import { useEffect, useId, useRef } from 'react';
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Checkbox from '@mui/material/Checkbox';
-import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { lists } from '../../common/lists';
@@ -14,62 +13,11 @@ import { ScreenAppBar } from '../../widgets/ScreenAppBar';
 import { FormTextField } from '../../widgets/FormTextField';
 import { SuggestionField } from '../../widgets/SuggestionField';
 import { OptionField } from '../../widgets/OptionField';
+import { ChoiceField } from '../../widgets/ChoiceField';
 import { SearchableMultiSelect } from '../../widgets/SearchableMultiSelect';
 import { SubmitButton } from '../../widgets/SubmitButton';
+import { withStar } from '../../widgets/requiredLabel';
 import { reportOrganizationController, type ReportOrganizationGhosting } from '../ReportOrganizationGhosting';
-
-const Star = () => (
-  <span style={{ color: '#d32f2f' }} aria-hidden>
-    *
-  </span>
-);
-
-function withStar(label: string, required = true): ReactNode {
-  return required ? (
-    <>
-      {label}
-      <Star />
-    </>
-  ) : (
-    label
-  );
-}
-
-const Choice = observer(function Choice(props: {
-  label: string;
-  hint: string;
-  options: readonly string[];
-  value: string;
-  error: string | null;
-  onChoose: (value: string) => void;
-  firstInRed?: boolean;
-}) {
-  return (
-    <TextField
-      select
-      fullWidth
-      margin="normal"
-      label={withStar(props.label)}
-      value={props.value}
-      error={props.error !== null}
-      helperText={props.error ?? undefined}
-      onChange={(e) => props.onChoose(e.target.value)}
-      slotProps={{
-        inputLabel: { shrink: true },
-        select: {
-          displayEmpty: true,
-          renderValue: (v) => (v ? String(v) : <span style={{ color: '#6b6b6b' }}>{props.hint}</span>),
-        },
-      }}
-    >
-      {props.options.map((option, i) => (
-        <MenuItem key={option} value={option} sx={props.firstInRed && i === 0 ? { color: '#d32f2f' } : undefined}>
-          {option}
-        </MenuItem>
-      ))}
-    </TextField>
-  );
-});
 
 const Experience = observer(function Experience({ field }: { field: TextFieldController }) {
   return (
@@ -150,7 +98,7 @@ export default observer(function ReportOrganizationGhostingView(_props: { screen
           <Typography variant="caption" component="p" sx={{ textAlign: 'right', mt: -0.5 }}>
             {form.contactPersonPhone.text.length}/10
           </Typography>
-          <Choice
+          <ChoiceField
             label="Job type "
             hint="Type of Employment"
             options={lists.jobTypes}
@@ -158,7 +106,7 @@ export default observer(function ReportOrganizationGhostingView(_props: { screen
             error={form.jobTypeError}
             onChoose={(v) => controller.setJobType(v)}
           />
-          <Choice
+          <ChoiceField
             label="Job Role "
             hint="Job Role"
             options={lists.role}
@@ -195,7 +143,7 @@ export default observer(function ReportOrganizationGhostingView(_props: { screen
             options={controller.cityNames}
             inputRef={cityInput}
           />
-          <Choice
+          <ChoiceField
             label="Ghosting Reason "
             hint="Select Reason"
             options={lists.reasonOrganizationGhosting}
