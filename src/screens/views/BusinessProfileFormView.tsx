@@ -6,7 +6,7 @@ import { registry } from '../../core/registry';
 import { useOnce, useRoute } from '../../core/route';
 import { BusinessProfileFormController } from '../../controller/BusinessProfileFormController';
 import { ScreenAppBar } from '../../widgets/ScreenAppBar';
-import { OptionField } from '../../widgets/OptionField';
+import { CountryCityFields } from '../../widgets/CountryCityFields';
 import { ChoiceField } from '../../widgets/ChoiceField';
 import { SearchableMultiSelect } from '../../widgets/SearchableMultiSelect';
 import { SubmitButton } from '../../widgets/SubmitButton';
@@ -17,7 +17,6 @@ export default observer(function BusinessProfileFormView() {
   const controller = useOnce(() =>
     registry.inRoute(route, () => registry.put(new BusinessProfileFormController(route.arguments))),
   );
-  const cityInput = useRef<HTMLInputElement>(null);
   const started = useRef(false);
   useEffect(() => {
     // once per visit, even when effects run twice
@@ -39,25 +38,13 @@ export default observer(function BusinessProfileFormView() {
             void controller.register();
           }}
         >
-          <OptionField
-            field={controller.countryEditingController}
-            label="Select Country "
-            hint="Select Country"
-            required
-            options={controller.countryNames}
-            onPick={(name) => {
-              controller.pickCountry(name);
-              cityInput.current?.focus();
-            }}
-          />
-          <OptionField
-            field={controller.cityEditingController}
-            label="Select City "
-            hint="Select City"
-            required
-            options={controller.cityNames}
-            onPick={(name) => controller.setSelectedCity(name)}
-            inputRef={cityInput}
+          <CountryCityFields
+            country={controller.countryEditingController}
+            city={controller.cityEditingController}
+            countryNames={controller.countryNames}
+            cityNames={controller.cityNames}
+            onCountry={(name) => controller.pickCountry(name)}
+            onCity={(name) => controller.setSelectedCity(name)}
           />
           <ChoiceField
             label="Select Industry Type "

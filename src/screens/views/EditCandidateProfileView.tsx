@@ -8,7 +8,7 @@ import { ScreenAppBar } from '../../widgets/ScreenAppBar';
 import { SubmitButton } from '../../widgets/SubmitButton';
 import { PhoneField } from '../../widgets/PhoneField';
 import { FormTextField } from '../../widgets/FormTextField';
-import { OptionField } from '../../widgets/OptionField';
+import { CountryCityFields } from '../../widgets/CountryCityFields';
 import { SearchableMultiSelect } from '../../widgets/SearchableMultiSelect';
 import { EditCandidateProfileState, type EditCandidateProfile } from '../EditCandidateProfile';
 
@@ -84,25 +84,18 @@ export default observer(function EditCandidateProfileView(_props: { screen: Edit
             type="text"
             inputMode="numeric"
           />
-          <OptionField
-            field={form.countryEditingController}
-            label="Select Country "
-            required
-            hint="Select Country"
-            options={c.countryNames}
-            onPick={(name) => {
+          <CountryCityFields
+            country={form.countryEditingController}
+            city={form.cityEditingController}
+            countryNames={c.countryNames}
+            cityNames={c.cityNames}
+            onCountry={(name) => {
               form.cityEditingController.clear();
               c.findCountryCodeByName(name);
               c.setSelectedCountry(name);
             }}
-          />
-          <OptionField
-            field={form.cityEditingController}
-            label="Select City "
-            required
-            hint="Select City"
-            options={c.cityNames}
-            onPick={(name) => c.setSelectedCity(name)}
+            onCity={(name) => c.setSelectedCity(name)}
+            focusCity={false}
           />
           <SearchableMultiSelect
             label="Select Upto 5 Skills "

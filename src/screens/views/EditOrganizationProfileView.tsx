@@ -1,4 +1,4 @@
-import { useEffect, useId, useRef, type ReactNode } from 'react';
+import { useEffect, useId, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import Chip from '@mui/material/Chip';
@@ -13,7 +13,7 @@ import { useOnce, useRouteArguments } from '../../core/route';
 import type { ModelOrganizationProfile } from '../../common/Models/ModelOrganizationProfile';
 import { MAX_SKILLS, type EditOrganizationProfileController } from '../../controller/EditOrganizationProfileController';
 import { ScreenAppBar } from '../../widgets/ScreenAppBar';
-import { OptionField } from '../../widgets/OptionField';
+import { CountryCityFields } from '../../widgets/CountryCityFields';
 import { SubmitButton } from '../../widgets/SubmitButton';
 import { Busy } from '../../widgets/ProfileRows';
 import { EditOrganizationProfileState, type EditOrganizationProfile } from '../EditOrganizationProfile';
@@ -110,7 +110,6 @@ export default observer(function EditOrganizationProfileView(_props: { screen: E
   const records = useRouteArguments<readonly ModelOrganizationProfile[] | undefined>() ?? [];
   const state = useOnce(() => new EditOrganizationProfileState(records));
   useEffect(() => state.start(), [state]);
-  const cityInput = useRef<HTMLInputElement>(null);
   const controller = state.controller;
   const record = state.record;
 
@@ -134,25 +133,13 @@ export default observer(function EditOrganizationProfileView(_props: { screen: E
             <FixedField label="Domain " value={record?.domain ?? ''} />
             <FixedField label="Email " value={record?.email ?? ''} />
             <FixedField label="Industry " value={record?.industry ?? ''} />
-            <OptionField
-              field={controller.countryEditingController}
-              label="Select Country "
-              hint="Select Country"
-              required
-              options={controller.countryNames}
-              onPick={(name) => {
-                controller.pickCountry(name);
-                cityInput.current?.focus();
-              }}
-            />
-            <OptionField
-              field={controller.cityEditingController}
-              label="Select City "
-              hint="Select City"
-              required
-              options={controller.cityNames}
-              onPick={(name) => controller.pickCity(name)}
-              inputRef={cityInput}
+            <CountryCityFields
+              country={controller.countryEditingController}
+              city={controller.cityEditingController}
+              countryNames={controller.countryNames}
+              cityNames={controller.cityNames}
+              onCountry={(name) => controller.pickCountry(name)}
+              onCity={(name) => controller.pickCity(name)}
             />
             <EmployeeRange controller={controller} />
             <SkillDropDown controller={controller} />

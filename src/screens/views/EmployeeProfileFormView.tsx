@@ -1,4 +1,4 @@
-import { useEffect, useId, useRef } from 'react';
+import { useEffect, useId } from 'react';
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -9,7 +9,7 @@ import { useOnce } from '../../core/route';
 import { brand } from '../../core/theme';
 import { ScreenAppBar } from '../../widgets/ScreenAppBar';
 import { FormTextField } from '../../widgets/FormTextField';
-import { OptionField } from '../../widgets/OptionField';
+import { CountryCityFields } from '../../widgets/CountryCityFields';
 import { ChoiceField } from '../../widgets/ChoiceField';
 import { PhoneField } from '../../widgets/PhoneField';
 import { SearchableMultiSelect } from '../../widgets/SearchableMultiSelect';
@@ -76,7 +76,6 @@ export default observer(function EmployeeProfileFormView(_props: { screen: Emplo
   const state = useOnce(() => new EmployeeProfileFormScreenState());
   const controller = state.controller;
   const form = controller.formState;
-  const cityInput = useRef<HTMLInputElement>(null);
   const vtLabelId = useId();
 
   useEffect(() => {
@@ -113,25 +112,13 @@ export default observer(function EmployeeProfileFormView(_props: { screen: Emplo
             inputMode="numeric"
             filter={digitsOnly}
           />
-          <OptionField
-            field={controller.countryEditingController}
-            label="Select Country "
-            hint="Select Country"
-            required
-            options={controller.countryNames}
-            onPick={(name) => {
-              controller.pickCountry(name);
-              cityInput.current?.focus();
-            }}
-          />
-          <OptionField
-            field={controller.cityEditingController}
-            label="Select City "
-            hint="Select City"
-            required
-            options={controller.cityNames}
-            inputRef={cityInput}
-            onPick={(name) => controller.setSelectedCity(name)}
+          <CountryCityFields
+            country={controller.countryEditingController}
+            city={controller.cityEditingController}
+            countryNames={controller.countryNames}
+            cityNames={controller.cityNames}
+            onCountry={(name) => controller.pickCountry(name)}
+            onCity={(name) => controller.setSelectedCity(name)}
           />
           <ChoiceField
             label="Select Employment Type "

@@ -5,7 +5,7 @@ import Button from '@mui/material/Button';
 import { registry } from '../../core/registry';
 import { useOnce } from '../../core/route';
 import { FormTextField } from '../../widgets/FormTextField';
-import { OptionField } from '../../widgets/OptionField';
+import { CountryCityFields } from '../../widgets/CountryCityFields';
 import { PhoneField } from '../../widgets/PhoneField';
 import { ScreenAppBar } from '../../widgets/ScreenAppBar';
 import { SearchableMultiSelect } from '../../widgets/SearchableMultiSelect';
@@ -49,25 +49,18 @@ export default observer(function OrganizationAddEmployeeFormView({ screen }: { s
           max={MAX_EMPLOYEE_SKILLS}
           onChange={(items) => controller.setPickedSkills(items)}
         />
-        <OptionField
-          field={form.countryEditingController}
-          label="Select Country "
-          required
-          hint="Select Country"
-          options={controller.countryNames}
-          onPick={(name) => {
+        <CountryCityFields
+          country={form.countryEditingController}
+          city={form.cityEditingController}
+          countryNames={controller.countryNames}
+          cityNames={controller.cityNames}
+          onCountry={(name) => {
             form.cityEditingController.clear();
             controller.findCountryCodeByName(name);
             controller.setSelectedCountry(name);
           }}
-        />
-        <OptionField
-          field={form.cityEditingController}
-          label="Select City "
-          required
-          hint="Select City"
-          options={controller.cityNames}
-          onPick={(name) => controller.setSelectedCity(name)}
+          onCity={(name) => controller.setSelectedCity(name)}
+          focusCity={false}
         />
         <PhoneField phone={form.cPhoneController} label="Employee Phone Number " hint="Valid Phone Number" required />
         <FormTextField

@@ -1,4 +1,4 @@
-import { useEffect, useId, useReducer, useRef, type ReactNode } from 'react';
+import { useEffect, useId, useReducer, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -18,7 +18,7 @@ import { FormTextField } from '../../widgets/FormTextField';
 import { ScreenAppBar } from '../../widgets/ScreenAppBar';
 import { SubmitButton } from '../../widgets/SubmitButton';
 import { SearchableMultiSelect } from '../../widgets/SearchableMultiSelect';
-import { OptionField } from '../../widgets/OptionField';
+import { CountryCityFields } from '../../widgets/CountryCityFields';
 import { ReportCandidateGhostingController } from '../../controller/ReportCandidateGhostingController';
 import type { ReportCandidateGhosting } from '../ReportCandidateGhosting';
 
@@ -131,7 +131,6 @@ export default observer(function ReportCandidateGhostingView({ screen }: { scree
   // The PAN's verified flag is plain: the screen redraws itself when it changes.
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const form = controller.form;
-  const cityInput = useRef<HTMLInputElement>(null);
 
   useEffect(() => {
     if (opening.started) return;
@@ -254,27 +253,17 @@ export default observer(function ReportCandidateGhostingView({ screen }: { scree
           max={5}
           onChange={(items) => controller.setPickedSkills(items)}
         />
-        <OptionField
-          field={form.countryEditingController}
-          label="Select Country "
-          required
-          hint="Select Country"
-          options={controller.countryNames}
-          onPick={(name) => {
+        <CountryCityFields
+          country={form.countryEditingController}
+          city={form.cityEditingController}
+          countryNames={controller.countryNames}
+          cityNames={controller.cityNames}
+          onCountry={(name) => {
             form.cityEditingController.clear();
             controller.findCountryCodeByName(name);
             controller.setSelectedCountry(name);
-            cityInput.current?.focus();
           }}
-        />
-        <OptionField
-          field={form.cityEditingController}
-          label="Select City "
-          required
-          hint="Select City"
-          options={controller.cityNames}
-          inputRef={cityInput}
-          onPick={(name) => controller.setSelectedCity(name)}
+          onCity={(name) => controller.setSelectedCity(name)}
         />
         <Row label="Select Reason " required>
           <Choice

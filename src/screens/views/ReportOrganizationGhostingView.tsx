@@ -12,7 +12,7 @@ import type { TextFieldController } from '../../core/form';
 import { ScreenAppBar } from '../../widgets/ScreenAppBar';
 import { FormTextField } from '../../widgets/FormTextField';
 import { SuggestionField } from '../../widgets/SuggestionField';
-import { OptionField } from '../../widgets/OptionField';
+import { CountryCityFields } from '../../widgets/CountryCityFields';
 import { ChoiceField } from '../../widgets/ChoiceField';
 import { SearchableMultiSelect } from '../../widgets/SearchableMultiSelect';
 import { SubmitButton } from '../../widgets/SubmitButton';
@@ -41,7 +41,6 @@ export default observer(function ReportOrganizationGhostingView(_props: { screen
   const controller = useOnce(reportOrganizationController);
   const form = controller.state;
   const started = useRef(false);
-  const cityInput = useRef<HTMLInputElement>(null);
   const consentId = useId();
   const proofLabelId = useId();
   useEffect(() => {
@@ -124,24 +123,12 @@ export default observer(function ReportOrganizationGhostingView(_props: { screen
             max={5}
             onChange={(items) => controller.setPickedSkills(items)}
           />
-          <OptionField
-            field={form.countryEditingController}
-            label="Select Country "
-            hint="Select Country"
-            required
-            options={controller.countryNames}
-            onPick={(name) => {
-              controller.findCountryCodeByName(name);
-              cityInput.current?.focus();
-            }}
-          />
-          <OptionField
-            field={form.cityEditingController}
-            label="Select City "
-            hint="Select City"
-            required
-            options={controller.cityNames}
-            inputRef={cityInput}
+          <CountryCityFields
+            country={form.countryEditingController}
+            city={form.cityEditingController}
+            countryNames={controller.countryNames}
+            cityNames={controller.cityNames}
+            onCountry={(name) => controller.findCountryCodeByName(name)}
           />
           <ChoiceField
             label="Ghosting Reason "

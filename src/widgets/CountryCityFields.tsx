@@ -1,0 +1,47 @@
+// The required country and city fields of a form, in that order:
+//   <CountryCityFields country={s.countryEditingController} city={s.cityEditingController}
+//     countryNames={c.countryNames} cityNames={c.cityNames}
+//     onCountry={(name) => c.pickCountry(name)} onCity={(name) => c.setSelectedCity(name)} />
+// Picking a country moves the focus to the city field unless `focusCity` is false.
+import { useRef } from 'react';
+import type { TextFieldController } from '../core/form';
+import { OptionField } from './OptionField';
+
+export interface CountryCityFieldsProps {
+  country: TextFieldController;
+  city: TextFieldController;
+  countryNames: readonly string[];
+  cityNames: readonly string[];
+  onCountry?: (name: string) => void;
+  onCity?: (name: string) => void;
+  focusCity?: boolean;
+}
+
+export function CountryCityFields(props: CountryCityFieldsProps) {
+  const cityInput = useRef<HTMLInputElement>(null);
+  const focusCity = props.focusCity ?? true;
+  return (
+    <>
+      <OptionField
+        field={props.country}
+        label="Select Country "
+        hint="Select Country"
+        required
+        options={props.countryNames}
+        onPick={(name) => {
+          props.onCountry?.(name);
+          if (focusCity) cityInput.current?.focus();
+        }}
+      />
+      <OptionField
+        field={props.city}
+        label="Select City "
+        hint="Select City"
+        required
+        options={props.cityNames}
+        onPick={props.onCity}
+        inputRef={focusCity ? cityInput : undefined}
+      />
+    </>
+  );
+}
