@@ -1,8 +1,7 @@
-import { randomBytes } from 'node:crypto';
 import type { Hono } from 'hono';
-import { bodyLimit } from 'hono/body-limit';
 import type { Store, User } from '../store';
 import { fail, signedInUser } from '../http';
+import { keepUpload, MAX_UPLOAD_BYTES, readUploadForm, uploadLimit } from '../uploads';
 import { REGISTERED_PANS } from './candidateReports';
 import { candidateRecordOf } from './home';
 import type { RouteContext } from '.';
@@ -10,7 +9,7 @@ import type { RouteContext } from '.';
 // A new candidate's profile, sent once with its résumé; afterwards the account is a
 // "candidate" and "/v1/Candidate/get-candidate" returns the record made here.
 
-export const MAX_RESUME_BYTES = 2 * 1048576;
+export const MAX_RESUME_BYTES = MAX_UPLOAD_BYTES;
 export const RESUME_KINDS = ['docx', 'pdf'];
 const GENDERS = ['Male', 'Female', 'Other'];
 const PAN_PATTERN = /^[A-Z]{5}[0-9]{4}[A-Z]{1}$/;
@@ -97,48 +96,22 @@ export function checkProfile(store: Store, user: User, body: unknown): Profile |
   };
 }
 
-function extensionOf(name: string): string {
-  const dot = name.lastIndexOf('.');
-  return dot < 0 ? '' : name.slice(dot + 1).toLowerCase();
-}
-
 export function registerCandidateProfileRoutes(app: Hono, { store, publicUrl }: RouteContext): void {
-  const limit = bodyLimit({
-    // a little room above the file limit for the record and the multipart framing
-    maxSize: MAX_RESUME_BYTES + 64 * 1024,
-    onError: (c) => fail(c, 413, 'File size should be less than 2 MB'),
-  });
+  const limit = uploadLimit(MAX_RESUME_BYTES);
 
   app.post('/v1/Candidate/create-candidate-profile', limit, async (c) => {
     const user = signedInUser(c, store);
     if (!user) return fail(c, 401, 'Unauthorized');
     if (user.userType === 'candidate') return fail(c, 409, 'Candidate profile already exists');
     if (user.userType !== 'can' && user.userType !== '') return fail(c, 403, 'Only candidate accounts can create a candidate profile');
-    let form: Record<string, unknown>;
-    try {
-      form = await c.req.parseBody();
-    } catch {
-      return fail(c, 400, 'Invalid multipart body');
-    }
-    if (Object.keys(form).some((key) => key !== 'data' && key !== 'file')) return fail(c, 400, 'Unexpected form field');
-    const { data, file } = form;
-    if (typeof data !== 'string') return fail(c, 400, 'data is required');
-    if (!(file instanceof File)) return fail(c, 400, 'file is required');
-    let body: unknown;
-    try {
-      body = JSON.parse(data);
-    } catch {
-      return fail(c, 400, 'data must be JSON');
-    }
-    const profile = checkProfile(store, user, body);
+    const form = await readUploadForm(c);
+    if (form instanceof Response) return form;
+    const profile = checkProfile(store, user, form.data);
     if ('status' in profile) return fail(c, profile.status, profile.message);
-    const extension = extensionOf(file.name);
-    if (!RESUME_KINDS.includes(extension)) return fail(c, 400, 'Acceptable file format are docx and pdf');
-    if (file.size >= MAX_RESUME_BYTES) return fail(c, 400, 'File size should be less than 2 MB');
-
-    // Stored under a name of ours, never the one the client sent.
-    const storedName = `${randomBytes(12).toString('hex')}.${extension}`;
-    storedResumes(store).set(storedName, { ownerId: user.id, storedName, bytes: new Uint8Array(await file.arrayBuffer()) });
+    const resume = await keepUpload(c, form.file, RESUME_KINDS, 'Acceptable file format are docx and pdf', MAX_RESUME_BYTES);
+    if (resume instanceof Response) return resume;
+    const { storedName, bytes } = resume;
+    storedResumes(store).set(storedName, { ownerId: user.id, storedName, bytes });
 
     user.userType = 'candidate';
     user.username = profile.username;

@@ -1,8 +1,7 @@
-import { randomBytes } from 'node:crypto';
 import type { Context, Hono } from 'hono';
-import { bodyLimit } from 'hono/body-limit';
 import type { Store, User } from '../store';
 import { fail, jsonBody, signedInUser } from '../http';
+import { keepUpload, newId, PROOF_KINDS, PROOF_KINDS_MESSAGE, readUploadForm, uploadLimit, type StoredUpload } from '../uploads';
 import type { RouteContext } from '.';
 
 /** The names registered for the PANs the demo can look up. */
@@ -15,8 +14,6 @@ export const REGISTERED_PANS: Readonly<Record<string, string>> = Object.freeze({
 
 const PAN_PATTERN = /^[A-Z]{5}[0-9]{4}[A-Z]{1}$/;
 const EMAIL_PATTERN = /^[\w-.]+@([\w-]+\.)+[\w-]{2,4}$/;
-export const MAX_PROOF_BYTES = 2 * 1048576;
-export const PROOF_KINDS = ['jpg', 'jpeg', 'png', 'eml', 'txt', 'doc', 'pdf'] as const;
 
 export type ReportKind = 'candidate' | 'employee';
 
@@ -27,7 +24,7 @@ export interface CandidateReport {
   reporterId: string;
   /** The record as the app sent it. */
   record: Record<string, unknown>;
-  proof?: { storedName: string; size: number; bytes: Uint8Array };
+  proof?: StoredUpload;
   createdAt: string;
 }
 
@@ -79,15 +76,6 @@ function isOrganization(user: User): boolean {
   return user.userType === 'business';
 }
 
-function newId(): string {
-  return randomBytes(12).toString('hex');
-}
-
-function extensionOf(name: string): string {
-  const dot = name.lastIndexOf('.');
-  return dot < 0 ? '' : name.slice(dot + 1).toLowerCase();
-}
-
 export function registerCandidateReportRoutes(app: Hono, { store }: RouteContext): void {
   app.post('/v1/plugin/check-pan', async (c) => {
     const user = signedInUser(c, store);
@@ -122,43 +110,18 @@ export function registerCandidateReportRoutes(app: Hono, { store }: RouteContext
     return fileReport(c, user, kind, checked.record);
   };
 
-  // A little room above the file limit for the record and the multipart framing.
-  const limit = bodyLimit({
-    maxSize: MAX_PROOF_BYTES + 64 * 1024,
-    onError: (c) => fail(c, 413, 'File size should be less than 2 MB'),
-  });
+  const limit = uploadLimit();
 
   const multipartRoute = (kind: ReportKind) => async (c: Context) => {
     const user = organizationOf(c);
     if (user instanceof Response) return user;
-    let form: Record<string, unknown>;
-    try {
-      form = await c.req.parseBody();
-    } catch {
-      return fail(c, 400, 'Invalid multipart body');
-    }
-    if (Object.keys(form).some((key) => key !== 'data' && key !== 'file')) return fail(c, 400, 'Unexpected form field');
-    const data = form.data;
-    const file = form.file;
-    if (typeof data !== 'string') return fail(c, 400, 'data is required');
-    if (!(file instanceof File)) return fail(c, 400, 'file is required');
-    let parsed: unknown;
-    try {
-      parsed = JSON.parse(data);
-    } catch {
-      return fail(c, 400, 'data must be JSON');
-    }
-    const checked = checkReportBody(parsed, kind);
+    const form = await readUploadForm(c);
+    if (form instanceof Response) return form;
+    const checked = checkReportBody(form.data, kind);
     if (!checked.ok) return fail(c, 400, checked.message);
-    const extension = extensionOf(file.name);
-    if (!(PROOF_KINDS as readonly string[]).includes(extension)) {
-      return fail(c, 400, 'Allowed file types are jpg, jpeg, png, eml, txt, doc and pdf');
-    }
-    if (file.size >= MAX_PROOF_BYTES) return fail(c, 400, 'File size should be less than 2 MB');
-    const bytes = new Uint8Array(await file.arrayBuffer());
-    // Never the client's name: ours, with the checked extension.
-    const storedName = `${newId()}.${extension}`;
-    return fileReport(c, user, kind, checked.record, { storedName, size: bytes.length, bytes });
+    const proof = await keepUpload(c, form.file, PROOF_KINDS, PROOF_KINDS_MESSAGE);
+    if (proof instanceof Response) return proof;
+    return fileReport(c, user, kind, checked.record, proof);
   };
 
   app.post('/v1/postcs/newreport-canidate-ghosting', jsonRoute('candidate'));

@@ -1,15 +1,12 @@
-import { randomBytes } from 'node:crypto';
 import type { Context, Hono } from 'hono';
-import { bodyLimit } from 'hono/body-limit';
 import type { Store, User } from '../store';
 import { fail, jsonBody, signedInUser } from '../http';
+import { keepUpload, newId, PROOF_KINDS, PROOF_KINDS_MESSAGE, readUploadForm, uploadLimit, type StoredUpload } from '../uploads';
 import type { RouteContext } from '.';
 
 // A candidate's reports of organizations that ghosted them, with or without a proof file.
 
 const EMAIL_PATTERN = /^[\w-.]+@([\w-]+\.)+[\w-]{2,4}$/;
-export const MAX_ORG_PROOF_BYTES = 2 * 1048576;
-export const ORG_PROOF_KINDS = ['jpg', 'jpeg', 'png', 'eml', 'txt', 'doc', 'pdf'];
 export const ORGANIZATION_GHOSTING_REASONS = [
   'After A Written Offer',
   'After A Verbal Offer',
@@ -27,7 +24,7 @@ export interface OrganizationReport {
   id: string;
   reporterId: string;
   record: Record<string, unknown>;
-  proof?: { storedName: string; size: number; bytes: Uint8Array };
+  proof?: StoredUpload;
   createdAt: string;
 }
 
@@ -60,11 +57,6 @@ export function checkOrganizationReport(body: unknown, withProof: boolean): stri
   return null;
 }
 
-function extensionOf(name: string): string {
-  const dot = name.lastIndexOf('.');
-  return dot < 0 ? '' : name.slice(dot + 1).toLowerCase();
-}
-
 export function registerOrganizationReportRoutes(app: Hono, ctx: RouteContext): void {
   const { store } = ctx;
 
@@ -76,7 +68,7 @@ export function registerOrganizationReportRoutes(app: Hono, ctx: RouteContext): 
   };
 
   const file = (c: Context, user: User, record: Record<string, unknown>, proof?: OrganizationReport['proof']) => {
-    organizationReports(store).push({ id: randomBytes(12).toString('hex'), reporterId: user.id, record, proof, createdAt: new Date().toISOString() });
+    organizationReports(store).push({ id: newId(), reporterId: user.id, record, proof, createdAt: new Date().toISOString() });
     return c.json({ message: 'Report submitted successfully' }, 201);
   };
 
@@ -89,38 +81,17 @@ export function registerOrganizationReportRoutes(app: Hono, ctx: RouteContext): 
     return file(c, user, body!);
   });
 
-  const limit = bodyLimit({
-    maxSize: MAX_ORG_PROOF_BYTES + 64 * 1024,
-    onError: (c) => fail(c, 413, 'File size should be less than 2 MB'),
-  });
+  const limit = uploadLimit();
 
   app.post('/v1/BusinessSession/report-org-ghosting', limit, async (c) => {
     const user = candidateOf(c);
     if (user instanceof Response) return user;
-    let form: Record<string, unknown>;
-    try {
-      form = await c.req.parseBody();
-    } catch {
-      return fail(c, 400, 'Invalid multipart body');
-    }
-    if (Object.keys(form).some((key) => key !== 'data' && key !== 'file')) return fail(c, 400, 'Unexpected form field');
-    const { data, file: proof } = form;
-    if (typeof data !== 'string') return fail(c, 400, 'data is required');
-    if (!(proof instanceof File)) return fail(c, 400, 'file is required');
-    let record: unknown;
-    try {
-      record = JSON.parse(data);
-    } catch {
-      return fail(c, 400, 'data must be JSON');
-    }
-    const problem = checkOrganizationReport(record, true);
+    const form = await readUploadForm(c);
+    if (form instanceof Response) return form;
+    const problem = checkOrganizationReport(form.data, true);
     if (problem) return fail(c, 400, problem);
-    const extension = extensionOf(proof.name);
-    if (!ORG_PROOF_KINDS.includes(extension)) return fail(c, 400, 'Allowed file types are jpg, jpeg, png, eml, txt, doc and pdf');
-    if (proof.size >= MAX_ORG_PROOF_BYTES) return fail(c, 400, 'File size should be less than 2 MB');
-    const bytes = new Uint8Array(await proof.arrayBuffer());
-    // Stored under a name of ours, never the one the client sent.
-    const storedName = `${randomBytes(12).toString('hex')}.${extension}`;
-    return file(c, user, record as Record<string, unknown>, { storedName, size: bytes.length, bytes });
+    const proof = await keepUpload(c, form.file, PROOF_KINDS, PROOF_KINDS_MESSAGE);
+    if (proof instanceof Response) return proof;
+    return file(c, user, form.data as Record<string, unknown>, proof);
   });
 }
