@@ -5,6 +5,9 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
+import IconButton from '@mui/material/IconButton';
+import Typography from '@mui/material/Typography';
+import EditIcon from '@mui/icons-material/Edit';
 import { brand } from '../core/theme';
 
 export function ProfileRows({ rows }: { rows: { icon: ReactNode; value: ReactNode; name: string }[] }) {
@@ -45,5 +48,39 @@ export function Busy() {
     <Box sx={{ display: 'flex', justifyContent: 'center', py: 8 }}>
       <CircularProgress aria-label="Loading" />
     </Box>
+  );
+}
+
+// A profile screen's body: the progress circle while reading, then the heading with its
+// edit button over the rows, or `failure` when nothing could be read.
+export function ProfileSection(props: {
+  busy: boolean;
+  found: boolean;
+  title: string;
+  editLabel: string;
+  onEdit: () => void;
+  failure: string;
+  children: ReactNode;
+}) {
+  if (props.busy) return <Busy />;
+  if (!props.found) {
+    return (
+      <Typography role="status" sx={{ py: 4, textAlign: 'center' }}>
+        {props.failure}
+      </Typography>
+    );
+  }
+  return (
+    <>
+      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+        <Typography component="h1" variant="h6" sx={{ fontWeight: 700 }}>
+          {props.title}
+        </Typography>
+        <IconButton aria-label={props.editLabel} onClick={props.onEdit} sx={{ width: 48, height: 48 }}>
+          <EditIcon />
+        </IconButton>
+      </Box>
+      {props.children}
+    </>
   );
 }

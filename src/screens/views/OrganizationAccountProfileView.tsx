@@ -3,18 +3,16 @@ import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
-import Typography from '@mui/material/Typography';
 import BusinessIcon from '@mui/icons-material/Business';
 import ContentCopyIcon from '@mui/icons-material/ContentCopy';
 import CurrencyRupeeIcon from '@mui/icons-material/CurrencyRupee';
-import EditIcon from '@mui/icons-material/Edit';
 import EmailIcon from '@mui/icons-material/Email';
 import KeyIcon from '@mui/icons-material/Key';
 import PhoneIcon from '@mui/icons-material/Phone';
 import { useOnce } from '../../core/route';
 import { brand } from '../../core/theme';
 import { ScreenAppBar } from '../../widgets/ScreenAppBar';
-import { Busy, ProfileRows } from '../../widgets/ProfileRows';
+import { ProfileRows, ProfileSection } from '../../widgets/ProfileRows';
 import { OrganizationAccountProfileState, type OrganizationAccountProfile } from '../OrganizationAccountProfile';
 
 /** Keys are never shown, whatever their length. */
@@ -44,18 +42,15 @@ export default observer(function OrganizationAccountProfileView(_props: { screen
     <Box sx={{ minHeight: '100%' }}>
       <ScreenAppBar title="" />
       <Box component="main" sx={{ px: 2, py: 2, maxWidth: 640, mx: 'auto' }}>
-        {state.busy ? (
-          <Busy />
-        ) : record ? (
-          <>
-            <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-              <Typography component="h1" variant="h6" sx={{ fontWeight: 700 }}>
-                Organization Account Profile
-              </Typography>
-              <IconButton aria-label="Edit account profile" onClick={() => state.openEdit()} sx={{ width: 48, height: 48 }}>
-                <EditIcon />
-              </IconButton>
-            </Box>
+        <ProfileSection
+          busy={state.busy}
+          found={Boolean(record)}
+          title="Organization Account Profile"
+          editLabel="Edit account profile"
+          onEdit={() => state.openEdit()}
+          failure="The account profile could not be loaded."
+        >
+          {record && (
             <ProfileRows
               rows={[
                 { name: 'User name', icon: <BusinessIcon />, value: record.username },
@@ -79,12 +74,8 @@ export default observer(function OrganizationAccountProfileView(_props: { screen
                 },
               ]}
             />
-          </>
-        ) : (
-          <Typography role="status" sx={{ py: 4, textAlign: 'center' }}>
-            The account profile could not be loaded.
-          </Typography>
-        )}
+          )}
+        </ProfileSection>
       </Box>
     </Box>
   );

@@ -1,10 +1,7 @@
 import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
-import Typography from '@mui/material/Typography';
 import BusinessIcon from '@mui/icons-material/Business';
-import EditIcon from '@mui/icons-material/Edit';
 import EmailIcon from '@mui/icons-material/Email';
 import FactoryIcon from '@mui/icons-material/Factory';
 import LocationOnIcon from '@mui/icons-material/LocationOn';
@@ -12,7 +9,7 @@ import PeopleIcon from '@mui/icons-material/People';
 import WorkIcon from '@mui/icons-material/Work';
 import { useOnce } from '../../core/route';
 import { ScreenAppBar } from '../../widgets/ScreenAppBar';
-import { Busy, ProfileRows } from '../../widgets/ProfileRows';
+import { ProfileRows, ProfileSection } from '../../widgets/ProfileRows';
 import { OrganizationProfileState, type OrganizationProfile } from '../OrganizationProfile';
 
 export default observer(function OrganizationProfileView(_props: { screen: OrganizationProfile }) {
@@ -24,18 +21,15 @@ export default observer(function OrganizationProfileView(_props: { screen: Organ
     <Box sx={{ minHeight: '100%' }}>
       <ScreenAppBar title="Organization Profile" />
       <Box component="main" sx={{ px: 2, py: 2, maxWidth: 640, mx: 'auto' }}>
-        {state.busy ? (
-          <Busy />
-        ) : record ? (
-          <>
-            <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-              <Typography component="h1" variant="h6" sx={{ fontWeight: 700 }}>
-                Organization Account
-              </Typography>
-              <IconButton aria-label="Edit organization profile" onClick={() => state.openEdit()} sx={{ width: 48, height: 48 }}>
-                <EditIcon />
-              </IconButton>
-            </Box>
+        <ProfileSection
+          busy={state.busy}
+          found={Boolean(record)}
+          title="Organization Account"
+          editLabel="Edit organization profile"
+          onEdit={() => state.openEdit()}
+          failure="The organization profile could not be loaded."
+        >
+          {record && (
             <ProfileRows
               rows={[
                 { name: 'Company name', icon: <BusinessIcon />, value: record.companyName },
@@ -47,12 +41,8 @@ export default observer(function OrganizationProfileView(_props: { screen: Organ
                 { name: 'Skills', icon: <WorkIcon />, value: record.getSkillClusterNames() },
               ]}
             />
-          </>
-        ) : (
-          <Typography role="status" sx={{ py: 4, textAlign: 'center' }}>
-            The organization profile could not be loaded.
-          </Typography>
-        )}
+          )}
+        </ProfileSection>
       </Box>
     </Box>
   );
