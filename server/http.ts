@@ -1,3 +1,4 @@
+import { randomBytes } from 'node:crypto';
 import type { Context } from 'hono';
 import type { Store, User } from './store';
 
@@ -24,4 +25,19 @@ export function text(body: Record<string, unknown>, key: string): string | undef
 /** The user the bearer token names; the refresh token must belong to the same session. */
 export function signedInUser(c: Context, store: Store): User | undefined {
   return store.authenticate(c.req.header('authorization'), c.req.header('refresh-token'));
+}
+
+/** A fresh random id, also the stored name of an upload. */
+export function newId(): string {
+  return randomBytes(12).toString('hex');
+}
+
+/** Data a route area keeps beside a store: made on first use, gone with the store. */
+export function perStore<T>(make: () => T): (store: Store) => T {
+  const values = new WeakMap<Store, T>();
+  return (store) => {
+    let value = values.get(store);
+    if (value === undefined) values.set(store, (value = make()));
+    return value;
+  };
 }

@@ -1,7 +1,6 @@
-import { randomBytes } from 'node:crypto';
 import type { Context, MiddlewareHandler } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
-import { fail } from './http';
+import { fail, newId } from './http';
 
 /** The largest file an upload may carry (the app says "less than 2 MB"). */
 export const MAX_UPLOAD_BYTES = 2 * 1048576;
@@ -14,10 +13,6 @@ export interface StoredUpload {
   storedName: string;
   size: number;
   bytes: Uint8Array;
-}
-
-export function newId(): string {
-  return randomBytes(12).toString('hex');
 }
 
 /** Refuses a far too large body before reading it; a little room above the file limit for the record and the framing. */

@@ -1,6 +1,6 @@
 import type { Hono } from 'hono';
 import type { Store, User } from '../store';
-import { fail, jsonBody, signedInUser, text } from '../http';
+import { fail, jsonBody, perStore, signedInUser, text } from '../http';
 import { lists } from '../../src/common/lists';
 import { codeRefusal } from './registration';
 import { COMPANIES, INDUSTRIES } from './lookups';
@@ -15,12 +15,7 @@ interface OnboardingState {
   verified: Map<string, Set<string>>;
 }
 
-const states = new WeakMap<Store, OnboardingState>();
-function onboarding(store: Store): OnboardingState {
-  let state = states.get(store);
-  if (!state) states.set(store, (state = { pending: new Map(), verified: new Map() }));
-  return state;
-}
+const onboarding = perStore<OnboardingState>(() => ({ pending: new Map(), verified: new Map() }));
 
 function mailWorkEmailCode(store: Store, email: string): void {
   const code = store.issueCode('workemail', email);

@@ -1,6 +1,6 @@
 import type { Hono } from 'hono';
 import type { Store, User } from '../store';
-import { fail, signedInUser } from '../http';
+import { fail, perStore, signedInUser } from '../http';
 import { keepUpload, MAX_UPLOAD_BYTES, readUploadForm, uploadLimit } from '../uploads';
 import { REGISTERED_PANS } from './candidateReports';
 import { candidateRecordOf } from './home';
@@ -20,17 +20,8 @@ export interface StoredResume {
   bytes: Uint8Array;
 }
 
-const resumes = new WeakMap<Store, Map<string, StoredResume>>();
-
 /** The résumés of a store, by the name they are stored under. */
-export function storedResumes(store: Store): Map<string, StoredResume> {
-  let map = resumes.get(store);
-  if (!map) {
-    map = new Map();
-    resumes.set(store, map);
-  }
-  return map;
-}
+export const storedResumes = perStore(() => new Map<string, StoredResume>());
 
 interface Profile {
   username: string;

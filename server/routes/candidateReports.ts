@@ -1,7 +1,7 @@
 import type { Context, Hono } from 'hono';
-import type { Store, User } from '../store';
-import { fail, jsonBody, signedInUser } from '../http';
-import { keepUpload, newId, PROOF_KINDS, PROOF_KINDS_MESSAGE, readUploadForm, uploadLimit, type StoredUpload } from '../uploads';
+import type { User } from '../store';
+import { fail, jsonBody, newId, perStore, signedInUser } from '../http';
+import { keepUpload, PROOF_KINDS, PROOF_KINDS_MESSAGE, readUploadForm, uploadLimit, type StoredUpload } from '../uploads';
 import type { RouteContext } from '.';
 
 /** The names registered for the PANs the demo can look up. */
@@ -28,17 +28,8 @@ export interface CandidateReport {
   createdAt: string;
 }
 
-const reports = new WeakMap<Store, CandidateReport[]>();
-
 /** The reports of candidates and employees a store holds, oldest first. */
-export function candidateReports(store: Store): CandidateReport[] {
-  let list = reports.get(store);
-  if (!list) {
-    list = [];
-    reports.set(store, list);
-  }
-  return list;
-}
+export const candidateReports = perStore<CandidateReport[]>(() => []);
 
 type Checked = { ok: true; record: Record<string, unknown> } | { ok: false; message: string };
 

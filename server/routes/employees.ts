@@ -1,9 +1,8 @@
 // The company's employees: the list of current or past employees of the signed-in
 // organization, and the addition of an employee with an account password.
-import { randomBytes } from 'node:crypto';
 import type { Context, Hono } from 'hono';
 import { hashPassword, type Store, type User } from '../store';
-import { fail, jsonBody, signedInUser } from '../http';
+import { fail, jsonBody, newId, perStore, signedInUser } from '../http';
 import type { RouteContext } from '.';
 
 export type EmployeeStatusFilter = 'ce' | 'pe';
@@ -25,16 +24,9 @@ export interface Employee {
   registeredDate: number;
 }
 
-const employeesByStore = new WeakMap<Store, Employee[]>();
-
 /** The employees a store holds, oldest first. */
-export function employees(store: Store): Employee[] {
-  let list = employeesByStore.get(store);
-  if (!list) employeesByStore.set(store, (list = []));
-  return list;
-}
+export const employees = perStore<Employee[]>(() => []);
 
-const newId = () => randomBytes(12).toString('hex');
 const isText = (v: unknown): v is string => typeof v === 'string';
 
 function positiveInt(value: string | undefined): number | null {

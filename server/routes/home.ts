@@ -1,7 +1,7 @@
 import { randomBytes, randomInt } from 'node:crypto';
 import type { Hono } from 'hono';
 import type { Store, User } from '../store';
-import { fail, jsonBody, signedInUser } from '../http';
+import { fail, jsonBody, perStore, signedInUser } from '../http';
 import type { RouteContext } from '.';
 import { applyProfileUpdate, isProfileUpdate } from './candidateProfileUpdate';
 
@@ -37,17 +37,8 @@ export interface CandidateRecord {
   feedbackRating?: string;
 }
 
-const records = new WeakMap<Store, Map<string, CandidateRecord>>();
-
 /** The candidate records of a store, by user id. */
-export function candidateRecords(store: Store): Map<string, CandidateRecord> {
-  let map = records.get(store);
-  if (!map) {
-    map = new Map();
-    records.set(store, map);
-  }
-  return map;
-}
+export const candidateRecords = perStore(() => new Map<string, CandidateRecord>());
 
 function newRecord(user: User, fields: Partial<CandidateRecord> = {}): CandidateRecord {
   const start = new Date();

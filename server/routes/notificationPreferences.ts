@@ -1,9 +1,7 @@
 // The notification-alert preferences of the signed-in user: a post replaces what was
 // saved, a read returns it. Each user sees and sets only their own.
-import { randomBytes } from 'node:crypto';
 import type { Hono } from 'hono';
-import type { Store } from '../store';
-import { fail, jsonBody, signedInUser } from '../http';
+import { fail, jsonBody, newId, perStore, signedInUser } from '../http';
 import type { RouteContext } from '.';
 
 export const PREFERENCE_KINDS = ['skills', 'jobRole', 'orgName', 'industry', 'location'] as const;
@@ -14,13 +12,7 @@ export type SavedPreferences = { _id: string } & Record<Kind, string[]>;
 const MAX_ITEMS = 100;
 const MAX_LENGTH = 200;
 
-const saved = new WeakMap<Store, Map<string, SavedPreferences>>();
-
-export function savedPreferences(store: Store): Map<string, SavedPreferences> {
-  let map = saved.get(store);
-  if (!map) saved.set(store, (map = new Map()));
-  return map;
-}
+export const savedPreferences = perStore(() => new Map<string, SavedPreferences>());
 
 /** The texts of one kind, or the reason they are refused. */
 function readKind(body: Record<string, unknown>, kind: Kind): string[] | string {
@@ -34,7 +26,6 @@ function readKind(body: Record<string, unknown>, kind: Kind): string[] | string 
   return value as string[];
 }
 
-const newId = () => randomBytes(12).toString('hex');
 
 export function registerNotificationPreferenceRoutes(app: Hono, { store }: RouteContext): void {
   // The demo candidate starts with saved preferences, so the saved view has something to show.

@@ -1,7 +1,7 @@
 import type { Context, Hono } from 'hono';
-import type { Store, User } from '../store';
-import { fail, jsonBody, signedInUser } from '../http';
-import { keepUpload, newId, PROOF_KINDS, PROOF_KINDS_MESSAGE, readUploadForm, uploadLimit, type StoredUpload } from '../uploads';
+import type { User } from '../store';
+import { fail, jsonBody, newId, perStore, signedInUser } from '../http';
+import { keepUpload, PROOF_KINDS, PROOF_KINDS_MESSAGE, readUploadForm, uploadLimit, type StoredUpload } from '../uploads';
 import type { RouteContext } from '.';
 
 // A candidate's reports of organizations that ghosted them, with or without a proof file.
@@ -28,17 +28,8 @@ export interface OrganizationReport {
   createdAt: string;
 }
 
-const reports = new WeakMap<Store, OrganizationReport[]>();
-
 /** The reports of organizations a store holds, oldest first. */
-export function organizationReports(store: Store): OrganizationReport[] {
-  let list = reports.get(store);
-  if (!list) {
-    list = [];
-    reports.set(store, list);
-  }
-  return list;
-}
+export const organizationReports = perStore<OrganizationReport[]>(() => []);
 
 /** The record's problem, or null when it can be filed. */
 export function checkOrganizationReport(body: unknown, withProof: boolean): string | null {

@@ -1,9 +1,8 @@
 // The lists of filed reports: a candidate's reports of organizations, and an
 // organization's reports of candidates and employees, each scoped to the signed-in user.
-import { randomBytes } from 'node:crypto';
 import type { Context, Hono } from 'hono';
 import type { Store, User } from '../store';
-import { fail, signedInUser } from '../http';
+import { fail, newId, signedInUser } from '../http';
 import { candidateReports, type CandidateReport } from './candidateReports';
 import { organizationReports } from './organizationReports';
 import type { RouteContext } from '.';
@@ -11,7 +10,6 @@ import type { RouteContext } from '.';
 /** The organizations' list page size (the app never asks for another). */
 export const SESSION_PAGE_SIZE = 10;
 
-const newId = () => randomBytes(12).toString('hex');
 const isText = (v: unknown): v is string => typeof v === 'string';
 const textOf = (v: unknown): string => (isText(v) ? v : '');
 const textsOf = (v: unknown): string[] => (Array.isArray(v) ? v.filter(isText) : []);
