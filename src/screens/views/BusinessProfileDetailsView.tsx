@@ -9,7 +9,7 @@ import { brand } from '../../core/theme';
 import { BusinessProfileDetailsController } from '../../controller/BusinessProfileDetailsController';
 import { ScreenAppBar } from '../../widgets/ScreenAppBar';
 import { FormTextField } from '../../widgets/FormTextField';
-import { SuggestionField } from '../../widgets/SuggestionField';
+import { OrganizationNameField } from '../../widgets/OrganizationNameField';
 import { SubmitButton } from '../../widgets/SubmitButton';
 
 export default observer(function BusinessProfileDetailsView() {
@@ -37,17 +37,7 @@ export default observer(function BusinessProfileDetailsView() {
             void controller.next();
           }}
         >
-          <SuggestionField
-            field={controller.organizationName}
-            label="Search Organization Name "
-            hint="Organization Name"
-            required
-            names={controller.suggestionNames}
-            domains={controller.suggestionDomains}
-            logos={controller.suggestionLogos}
-            onChanged={(text) => void controller.fetchSuggestions(text)}
-            onPick={(i) => controller.pickSuggestion(i)}
-          />
+          <OrganizationNameField field={controller.organizationName} source={controller} label="Search Organization Name " required />
           <FormTextField field={controller.domain} label="Organization Domain " hint="Organization Domain" required />
           {controller.loginEmailIsWork && (
             <Box sx={{ mt: 2 }}>

@@ -11,7 +11,7 @@ import { useOnce } from '../../core/route';
 import { brand } from '../../core/theme';
 import { NotificationAlertController } from '../../controller/NotificationAlertController';
 import { ScreenAppBar } from '../../widgets/ScreenAppBar';
-import { SuggestionField } from '../../widgets/SuggestionField';
+import { OrganizationNameField } from '../../widgets/OrganizationNameField';
 import { OptionField } from '../../widgets/OptionField';
 import { SearchableMultiSelect } from '../../widgets/SearchableMultiSelect';
 import { ViewNotificationPreferences } from '../ViewNotificationPreferences';
@@ -72,16 +72,7 @@ export default observer(function NotificationAlertView(_props: { screen: Notific
         </Typography>
         <Typography sx={{ textAlign: 'center', mt: 1 }}>Add Notification Alert as per your preferences</Typography>
         <ChosenCompanies controller={controller} />
-        <SuggestionField
-          field={controller.organizationName}
-          label="Organization Name"
-          hint="Organization Name"
-          names={controller.suggestionNames}
-          domains={controller.suggestionDomains}
-          logos={controller.suggestionLogos}
-          onChanged={(text) => void controller.fetchSuggestions(text)}
-          onPick={(i) => controller.pickSuggestion(i)}
-        />
+        <OrganizationNameField field={controller.organizationName} source={controller} label="Organization Name" />
         <SearchableMultiSelect
           label="Skills"
           searchHint="Search Job Skills"

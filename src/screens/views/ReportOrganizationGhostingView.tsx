@@ -11,7 +11,7 @@ import { brand } from '../../core/theme';
 import type { TextFieldController } from '../../core/form';
 import { ScreenAppBar } from '../../widgets/ScreenAppBar';
 import { FormTextField } from '../../widgets/FormTextField';
-import { SuggestionField } from '../../widgets/SuggestionField';
+import { OrganizationNameField } from '../../widgets/OrganizationNameField';
 import { CountryCityFields } from '../../widgets/CountryCityFields';
 import { ChoiceField } from '../../widgets/ChoiceField';
 import { SearchableMultiSelect } from '../../widgets/SearchableMultiSelect';
@@ -65,17 +65,7 @@ export default observer(function ReportOrganizationGhostingView(_props: { screen
             void controller.submit();
           }}
         >
-          <SuggestionField
-            field={form.organizationName}
-            label="Search Organization Name "
-            hint="Organization Name"
-            required
-            names={controller.suggestionNames}
-            domains={controller.suggestionDomains}
-            logos={controller.suggestionLogos}
-            onChanged={(text) => void controller.fetchSuggestions(text)}
-            onPick={(i) => controller.pickSuggestion(i)}
-          />
+          <OrganizationNameField field={form.organizationName} source={controller} label="Search Organization Name " required />
           <FormTextField field={form.organizationDomain} label="Organization Domain" hint="Organization Domain" />
           <FormTextField field={form.contactPersonName} label="Contact Person Name" hint="Contact Person Name" />
           <FormTextField
