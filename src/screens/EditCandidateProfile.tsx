@@ -2,7 +2,7 @@ import { lazy } from 'react';
 import { runInAction } from 'mobx';
 import type { Screen } from '../core/screen';
 import { registry } from '../core/registry';
-import { session } from '../core/session';
+import { sessionCredentials } from '../core/session';
 import type { Result } from '../common/Models/ModelCandidateProfile';
 import type { SkillItem } from '../controller/lookups';
 import { EditCandidateProfileController } from '../controller/EditCandidateProfileController';
@@ -32,8 +32,7 @@ export class EditCandidateProfileState {
   async getUserTokens(): Promise<void> {
     const record = this.record;
     const c = this.controller;
-    this.accessToken = await session.get('accessToken');
-    this.refreshToken = await session.get('refreshToken');
+    Object.assign(this, await sessionCredentials());
     c.setUserTokens(this.accessToken, this.refreshToken, record?.username ?? '', record?.email ?? '');
     await c.getSkills();
     await c.getCountry();

@@ -2,7 +2,7 @@ import { lazy } from 'react';
 import { makeAutoObservable, runInAction } from 'mobx';
 import type { Screen } from '../core/screen';
 import { registry } from '../core/registry';
-import { session } from '../core/session';
+import { sessionCredentials } from '../core/session';
 import { startOnce } from '../core/once';
 import type { ModelOrganizationProfile } from '../common/Models/ModelOrganizationProfile';
 import { EditOrganizationProfileController } from '../controller/EditOrganizationProfileController';
@@ -36,8 +36,7 @@ export class EditOrganizationProfileState {
 
   async getUserTokens(): Promise<void> {
     const record = this.record;
-    const accessToken = await session.get('accessToken');
-    const refreshToken = await session.get('refreshToken');
+    const { accessToken, refreshToken } = await sessionCredentials();
     runInAction(() => {
       this.accessToken = accessToken;
       this.refreshToken = refreshToken;

@@ -1,6 +1,6 @@
 import { lazy } from 'react';
 import type { Screen } from '../core/screen';
-import { session } from '../core/session';
+import { session, sessionCredentials } from '../core/session';
 import type { OrganizationAddEmployeeController } from '../controller/OrganizationAddEmployeeController';
 
 const OrganizationAddEmployeeView = lazy(() => import('./views/OrganizationAddEmployeeView'));
@@ -15,8 +15,7 @@ export class OrganizationAddEmployee implements Screen {
 
   /** The account's values for the requests, then the current employees. */
   async getUserTokens(controller: OrganizationAddEmployeeController): Promise<void> {
-    this.accessToken = await session.get('accessToken');
-    this.refreshToken = await session.get('refreshToken');
+    Object.assign(this, await sessionCredentials());
     this.userId = await session.get('userId');
     controller.passUserTokens(this.accessToken, this.refreshToken, this.userId);
     await controller.getCompanyCurrentEmployeeList();

@@ -2,7 +2,7 @@ import { lazy } from 'react';
 import { makeAutoObservable, runInAction } from 'mobx';
 import type { Screen } from '../core/screen';
 import { navigator } from '../core/navigator';
-import { session } from '../core/session';
+import { sessionCredentials } from '../core/session';
 import { logFailure, send, showFailure } from '../core/api';
 import { endpoints } from '../core/endpoints';
 import { showLoaderDialog } from '../core/dialogs';
@@ -46,8 +46,7 @@ export class UserFeedbackState {
   }
 
   async getUserTokens(): Promise<void> {
-    const accessToken = await session.get('accessToken');
-    const refreshToken = await session.get('refreshToken');
+    const { accessToken, refreshToken } = await sessionCredentials();
     runInAction(() => {
       this.accessToken = accessToken;
       this.refreshToken = refreshToken;

@@ -1,7 +1,7 @@
 import { lazy } from 'react';
 import { makeObservable, observable, observableShallow, runInAction } from 'mobx';
 import type { Screen } from '../core/screen';
-import { session } from '../core/session';
+import { sessionCredentials } from '../core/session';
 import { startOnce } from '../core/once';
 import { endpoints } from '../core/endpoints';
 import { load } from '../core/api';
@@ -41,8 +41,7 @@ export class ViewNotificationPreferencesState {
   }
 
   async getUserTokens(): Promise<void> {
-    this.accessToken = await session.get('accessToken');
-    this.refreshToken = await session.get('refreshToken');
+    Object.assign(this, await sessionCredentials());
     await this.getNotificationPreferences();
   }
 
