@@ -6,9 +6,8 @@
 import type { ReactNode, Ref } from 'react';
 import { observer } from 'mobx-react-lite';
 import Autocomplete from '@mui/material/Autocomplete';
-import TextField from '@mui/material/TextField';
 import type { TextFieldController } from '../core/form';
-import { withStar } from './requiredLabel';
+import { PickerInput } from './PickerInput';
 
 export interface OptionFieldProps {
   field: TextFieldController;
@@ -42,19 +41,15 @@ export const OptionField = observer(function OptionField(props: OptionFieldProps
         props.onPick?.(name);
       }}
       renderInput={(params) => (
-        <TextField
-          {...params}
+        <PickerInput
+          params={params}
           inputRef={props.inputRef}
-          margin="normal"
-          label={withStar(props.label, props.required)}
+          label={props.label}
+          required={props.required}
+          ariaRequired
           placeholder={props.hint}
           error={error !== null}
           helperText={error ?? undefined}
-          slotProps={{
-            ...params.slotProps,
-            inputLabel: { ...params.slotProps.inputLabel, shrink: true },
-            htmlInput: { ...params.slotProps.htmlInput, 'aria-required': props.required || undefined },
-          }}
         />
       )}
     />

@@ -8,9 +8,8 @@
 import type { ReactNode, Ref } from 'react';
 import Autocomplete from '@mui/material/Autocomplete';
 import Chip from '@mui/material/Chip';
-import TextField from '@mui/material/TextField';
 import Cancel from '@mui/icons-material/Cancel';
-import { withStar } from './requiredLabel';
+import { PickerInput } from './PickerInput';
 
 export interface SearchableMultiSelectProps<T> {
   label: ReactNode;
@@ -56,15 +55,14 @@ export function SearchableMultiSelect<T>(props: SearchableMultiSelectProps<T>) {
         })
       }
       renderInput={(params) => (
-        <TextField
-          {...params}
+        <PickerInput
+          params={params}
           inputRef={props.inputRef}
-          margin="normal"
-          label={withStar(props.label, props.required)}
+          label={props.label}
+          required={props.required}
           placeholder={props.searchHint}
           error={Boolean(props.error)}
           helperText={props.error ?? (full ? `At most ${max} can be picked` : undefined)}
-          slotProps={{ ...params.slotProps, inputLabel: { ...params.slotProps.inputLabel, shrink: true } }}
         />
       )}
     />
