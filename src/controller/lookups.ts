@@ -27,7 +27,7 @@
 // the debug console and leave the state as it was. Subclasses call makeObservable for
 // their own fields.
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { endpoints } from '../core/endpoints';
+import { endpoints, type Endpoint } from '../core/endpoints';
 import { send, logFailure, type Credentials, type Outcome } from '../core/api';
 import { sendLookup, sendSuggestion } from '../core/services';
 import { showLoaderDialog } from '../core/dialogs';
@@ -192,58 +192,48 @@ export class LookupController {
   }
 
   async getSkills(): Promise<void> {
-    const dialog = showLoaderDialog();
-    const outcome = await send(endpoints.fetchSkills, {
-      credentials: this.credentials,
-      query: { search: '', status: 'true' },
-    });
-    try {
-      if (outcome.kind !== 'success') return logFailure(outcome, 'skills');
-      let options: NotificationSkills[];
-      try {
-        options = decodeData(outcome.text).map((e) => new NotificationSkills(this.readSkillName(e)));
-      } catch (error) {
-        return debugLog('skills: unreadable reply', String(error));
-      }
-      runInAction(() => {
-        this.skillOptions = options;
-      });
-    } finally {
-      dialog.close();
-    }
+    await this.readSkills(
+      (e) => new NotificationSkills(this.readSkillName(e)),
+      (options) => (this.skillOptions = options),
+    );
   }
 
   /** The skills as drop-down items, in reply order, duplicates kept. */
   protected async loadSkillItems(): Promise<void> {
+    await this.readSkills(
+      (e) => {
+        const skill = Skill.fromJson(e);
+        return { label: skill.name, value: skill.id };
+      },
+      (items: SkillItem[]) => (this.skillItems = items),
+    );
+  }
+
+  /** Both skill forms: behind the busy dialog; one unreadable element spoils the reply. */
+  private async readSkills<T>(read: (element: unknown) => T, keep: (list: T[]) => void): Promise<void> {
     const dialog = showLoaderDialog();
-    const outcome = await send(endpoints.fetchSkills, {
-      credentials: this.credentials,
-      query: { search: '', status: 'true' },
-    });
+    const outcome = await this.fetchCatalogue(endpoints.fetchSkills);
     try {
       if (outcome.kind !== 'success') return logFailure(outcome, 'skills');
-      let items: SkillItem[];
+      let list: T[];
       try {
-        items = decodeData(outcome.text).map((e) => {
-          const skill = Skill.fromJson(e);
-          return { label: skill.name, value: skill.id };
-        });
+        list = decodeData(outcome.text).map(read);
       } catch (error) {
         return debugLog('skills: unreadable reply', String(error));
       }
-      runInAction(() => {
-        this.skillItems = items;
-      });
+      runInAction(() => keep(list));
     } finally {
       dialog.close();
     }
   }
 
+  /** A whole catalogue list: every active entry, no search text. */
+  private fetchCatalogue(endpoint: Endpoint): Promise<Outcome> {
+    return send(endpoint, { credentials: this.credentials, query: { search: '', status: 'true' } });
+  }
+
   async getJobRole(): Promise<void> {
-    const outcome = await send(endpoints.fetchJobRoles, {
-      credentials: this.credentials,
-      query: { search: '', status: 'true' },
-    });
+    const outcome = await this.fetchCatalogue(endpoints.fetchJobRoles);
     if (outcome.kind !== 'success') return logFailure(outcome, 'job roles');
     try {
       const names = decodeData(outcome.text).map((e) => jsonText(isObject(e) ? e.name : undefined));
@@ -254,10 +244,7 @@ export class LookupController {
   }
 
   async getIndustryType(): Promise<void> {
-    const outcome = await send(endpoints.fetchIndustries, {
-      credentials: this.credentials,
-      query: { search: '', status: 'true' },
-    });
+    const outcome = await this.fetchCatalogue(endpoints.fetchIndustries);
     if (outcome.kind !== 'success') return logFailure(outcome, 'industries');
     let names: string[];
     try {
