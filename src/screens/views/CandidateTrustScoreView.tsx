@@ -16,15 +16,7 @@ import { ScreenAppBar } from '../../widgets/ScreenAppBar';
 import { TrustScoreGauge } from '../../widgets/TrustScoreGauge';
 import { ResultList, ResultRow, ScoreBox } from '../../widgets/TrustScoreParts';
 import { CandidateTrustScoreScreenState, type CandidateTrustScore } from '../CandidateTrustScore';
-
-const RequiredLabel = ({ text }: { text: string }) => (
-  <>
-    {text}
-    <span style={{ color: '#d32f2f' }} aria-hidden>
-      *
-    </span>
-  </>
-);
+import { withStar } from '../../widgets/requiredLabel';
 
 interface IdFieldProps {
   field: TextFieldController;
@@ -80,7 +72,7 @@ export default observer(function CandidateTrustScoreView(_props: { screen: Candi
             select
             fullWidth
             margin="normal"
-            label={<RequiredLabel text="Select Candidate ID Type " />}
+            label={withStar('Select Candidate ID Type ')}
             value={s.idType}
             onChange={(e) => state.manageIDFormsVisibility(e.target.value)}
             slotProps={{

@@ -1,4 +1,4 @@
-import { useEffect, useId, type ReactNode } from 'react';
+import { useEffect, useId } from 'react';
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import Chip from '@mui/material/Chip';
@@ -15,26 +15,12 @@ import { MAX_SKILLS, type EditOrganizationProfileController } from '../../contro
 import { ScreenAppBar } from '../../widgets/ScreenAppBar';
 import { CountryCityFields } from '../../widgets/CountryCityFields';
 import { SubmitButton } from '../../widgets/SubmitButton';
+import { withStar } from '../../widgets/requiredLabel';
 import { Busy } from '../../widgets/ProfileRows';
 import { EditOrganizationProfileState, type EditOrganizationProfile } from '../EditOrganizationProfile';
 
-const Star = () => (
-  <span style={{ color: '#d32f2f' }} aria-hidden>
-    *
-  </span>
-);
-
-function starred(label: string): ReactNode {
-  return (
-    <>
-      {label}
-      <Star />
-    </>
-  );
-}
-
 function FixedField({ label, value }: { label: string; value: string }) {
-  return <TextField fullWidth margin="normal" disabled label={starred(label)} value={value} slotProps={{ inputLabel: { shrink: true } }} />;
+  return <TextField fullWidth margin="normal" disabled label={withStar(label)} value={value} slotProps={{ inputLabel: { shrink: true } }} />;
 }
 
 const EmployeeRange = observer(function EmployeeRange({ controller }: { controller: EditOrganizationProfileController }) {
@@ -44,7 +30,7 @@ const EmployeeRange = observer(function EmployeeRange({ controller }: { controll
       select
       fullWidth
       margin="normal"
-      label={starred('Number of Employees ')}
+      label={withStar('Number of Employees ')}
       value={controller.employeeRange}
       error={error !== null}
       helperText={error ?? undefined}
@@ -71,7 +57,7 @@ const SkillDropDown = observer(function SkillDropDown({ controller }: { controll
   return (
     <FormControl fullWidth margin="normal">
       <InputLabel id={labelId} shrink>
-        {starred('Job Skill ')}
+        {withStar('Job Skill ')}
       </InputLabel>
       <Select<string[]>
         multiple
