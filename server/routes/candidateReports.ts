@@ -2,6 +2,7 @@ import type { Context, Hono } from 'hono';
 import type { User } from '../store';
 import { fail, jsonBody, newId, perStore, signedInUser } from '../http';
 import { keepUpload, PROOF_KINDS, PROOF_KINDS_MESSAGE, readUploadForm, uploadLimit, type StoredUpload } from '../uploads';
+import { EMAIL_PATTERN } from '../../src/core/validators';
 import type { RouteContext } from '.';
 
 /** The names registered for the PANs the demo can look up. */
@@ -13,7 +14,6 @@ export const REGISTERED_PANS: Readonly<Record<string, string>> = Object.freeze({
 });
 
 const PAN_PATTERN = /^[A-Z]{5}[0-9]{4}[A-Z]{1}$/;
-const EMAIL_PATTERN = /^[\w-.]+@([\w-]+\.)+[\w-]{2,4}$/;
 
 export type ReportKind = 'candidate' | 'employee';
 

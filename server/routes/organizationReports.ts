@@ -2,21 +2,12 @@ import type { Context, Hono } from 'hono';
 import type { User } from '../store';
 import { fail, jsonBody, newId, perStore, signedInUser } from '../http';
 import { keepUpload, PROOF_KINDS, PROOF_KINDS_MESSAGE, readUploadForm, uploadLimit, type StoredUpload } from '../uploads';
+import { lists } from '../../src/common/lists';
+import { EMAIL_PATTERN } from '../../src/core/validators';
 import type { RouteContext } from '.';
 
 // A candidate's reports of organizations that ghosted them, with or without a proof file.
 
-const EMAIL_PATTERN = /^[\w-.]+@([\w-]+\.)+[\w-]{2,4}$/;
-export const ORGANIZATION_GHOSTING_REASONS = [
-  'After A Written Offer',
-  'After A Verbal Offer',
-  'Layoffs',
-  'Before First Interview',
-  'After First Interview',
-  'After Second Interview',
-  'After Third Interview',
-  'After Onsite Interview',
-];
 const TEXT_KEYS = ['companyName', 'companyDomain', 'pocName', 'pocEmail', 'pocPhone', 'ghostedReason', 'jobRole', 'employmentType', 'joblocation', 'geoLocation', 'comments'] as const;
 const REQUIRED_KEYS = ['companyName', 'pocEmail', 'ghostedReason', 'jobRole', 'employmentType', 'joblocation', 'comments'] as const;
 
@@ -39,7 +30,7 @@ export function checkOrganizationReport(body: unknown, withProof: boolean): stri
   for (const key of REQUIRED_KEYS) if (!(record[key] as string).trim()) return `${key} is required`;
   if (!EMAIL_PATTERN.test(record.pocEmail as string)) return 'pocEmail is not a valid e-mail address';
   if (!/^\d{0,10}$/.test(record.pocPhone as string)) return 'pocPhone must be at most 10 digits';
-  if (!ORGANIZATION_GHOSTING_REASONS.includes(record.ghostedReason as string)) return 'Unknown ghostedReason';
+  if (!lists.reasonOrganizationGhosting.includes(record.ghostedReason as string)) return 'Unknown ghostedReason';
   const skills = record.jobSkills;
   if (!Array.isArray(skills) || skills.length < 1 || skills.length > 5 || !skills.every((s) => typeof s === 'string' && s)) {
     return 'jobSkills must hold one to five skill names';
