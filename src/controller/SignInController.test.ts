@@ -174,11 +174,11 @@ describe('an account with a profile to fill', () => {
     await controller.signIn();
     expect(await session.get('userPhone')).toBe('');
     expect(controller.sessionTokens.phone).toBe('');
-    expect(openDialogs.map((d) => [d.spec.kind, d.spec.title, d.spec.message])).toEqual([['message', 'Welcome, Ravi', WELCOME_MESSAGE]]);
+    expect(openDialogs.map((d) => [d.content.kind, d.content.title, d.content.message])).toEqual([['message', 'Welcome, Ravi', WELCOME_MESSAGE]]);
     const welcome = openDialogs[0]!;
     expect(welcome.routeId).toBe(navigator.current?.id);
-    expect(welcome.spec.actions?.map((a) => a.label)).toEqual(['Okay']);
-    welcome.spec.actions![0]!.onPress(welcome.handle);
+    expect(welcome.content.actions?.map((a) => a.label)).toEqual(['Okay']);
+    welcome.content.actions![0]!.onPress(welcome.handle);
     expect(openDialogs).toHaveLength(0);
     expect(navigator.current?.name).toBe('/EmployeeProfileForm');
   });
@@ -244,7 +244,7 @@ describe('a failed sign-in', () => {
     onLoginScreen();
     const done = controller.signIn();
     await vi.waitFor(() => expect(api.to(SIGN_IN)).toHaveLength(1));
-    expect(openDialogs.map((d) => d.spec.kind)).toEqual(['loader']);
+    expect(openDialogs.map((d) => d.content.kind)).toEqual(['loader']);
     answer({ status: 401, body: { message: 'no' } });
     await done;
     expect(openDialogs).toHaveLength(0);

@@ -86,7 +86,7 @@ describe('Google sign-in', () => {
     expect(request?.headers).toEqual([['Content-Type', 'application/json']]);
     expect(request?.body).toBe('{"socialId":"g-1","username":"Asha G","email":"asha@gmail.example","strategy":"Google","idToken":"ID-TOKEN-G"}');
     // The sign-up's own busy dialog is up while its request runs.
-    expect(openDialogs.map((d) => d.spec.kind)).toEqual(['loader']);
+    expect(openDialogs.map((d) => d.content.kind)).toEqual(['loader']);
     answer(reply({ userType: 'candidate' }));
     await vi.waitFor(() => expect(navigator.names).toEqual(['/dashboard']));
     expect(openDialogs).toHaveLength(0);

@@ -15,10 +15,10 @@ import { notices, snacks } from './notices';
 import { brand } from './theme';
 
 const ModalDialog = observer(function ModalDialog({ dialog }: { dialog: OpenDialog }) {
-  const { spec, handle } = dialog;
+  const { content, handle } = dialog;
   const titleId = `dialog-title-${dialog.id}`;
   // Modal and not dismissible: neither a tap outside nor Escape closes it.
-  if (spec.kind === 'loader') {
+  if (content.kind === 'loader') {
     return (
       <Dialog open disablePortal transitionDuration={0} slotProps={{ paper: { 'aria-label': 'Loading' } }}>
         <DialogContent sx={{ display: 'flex', alignItems: 'center' }}>
@@ -30,14 +30,14 @@ const ModalDialog = observer(function ModalDialog({ dialog }: { dialog: OpenDial
   }
   return (
     <Dialog open disablePortal aria-labelledby={titleId}>
-      {spec.title !== undefined && <DialogTitle id={titleId}>{spec.title}</DialogTitle>}
-      {spec.message !== undefined && (
+      {content.title !== undefined && <DialogTitle id={titleId}>{content.title}</DialogTitle>}
+      {content.message !== undefined && (
         <DialogContent>
-          <DialogContentText>{spec.message}</DialogContentText>
+          <DialogContentText>{content.message}</DialogContentText>
         </DialogContent>
       )}
       <DialogActions>
-        {spec.actions?.map((a) => (
+        {content.actions?.map((a) => (
           <Button key={a.label} onClick={() => a.onPress(handle)}>
             {a.label}
           </Button>

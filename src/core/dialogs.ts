@@ -12,7 +12,7 @@ export interface DialogAction {
   readonly onPress: (dialog: DialogHandle) => void;
 }
 
-export interface DialogSpec {
+export interface DialogOptions {
   readonly kind: 'loader' | 'message';
   readonly title?: string;
   readonly message?: string;
@@ -22,7 +22,7 @@ export interface DialogSpec {
 export interface OpenDialog {
   readonly id: number;
   readonly routeId: number | undefined;
-  readonly spec: DialogSpec;
+  readonly content: DialogOptions;
   readonly handle: DialogHandle;
 }
 
@@ -30,7 +30,7 @@ export interface OpenDialog {
 export const openDialogs = observable.array<OpenDialog>([], { deep: false });
 let nextId = 1;
 
-export const showDialog = action((spec: DialogSpec): DialogHandle => {
+export const showDialog = action((content: DialogOptions): DialogHandle => {
   const id = nextId++;
   let open = true;
   const handle: DialogHandle = {
@@ -44,7 +44,7 @@ export const showDialog = action((spec: DialogSpec): DialogHandle => {
       return open;
     },
   };
-  openDialogs.push({ id, routeId: navigator.current?.id, spec, handle });
+  openDialogs.push({ id, routeId: navigator.current?.id, content, handle });
   return handle;
 });
 
