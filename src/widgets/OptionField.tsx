@@ -23,12 +23,15 @@ export const OptionField = observer(function OptionField(props: OptionFieldProps
   const { field } = props;
   // read here, not in renderInput, so that this observer sees the changes
   const { text, error } = field;
+  // a copy read during render: the lists are often observable arrays filled in place
+  // (the cities arrive after a country is picked), and the picker must see them change
+  const options = props.options.slice();
   return (
     <Autocomplete<string, false, false, true>
       freeSolo
-      options={props.options as string[]}
+      options={options}
       // names may repeat (two cities of one name); their place tells them apart
-      getOptionKey={(name) => `${props.options.indexOf(name)}-${name}`}
+      getOptionKey={(name) => `${options.indexOf(name)}-${name}`}
       inputValue={text}
       value={null}
       onInputChange={(_, text, reason) => {
