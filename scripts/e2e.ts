@@ -8,7 +8,7 @@ const env = {
   VITE_API_BASE_URL: `http://localhost:${e2ePorts.api}`,
   VITE_RECORD_VIEWER_BASE_URL: `http://127.0.0.1:${e2ePorts.viewer}`,
 };
-const build = spawnSync('npx', ['vite', 'build', '--outDir', e2ePorts.dist, '--emptyOutDir', '--logLevel', 'warn'], { stdio: 'inherit', env });
+const build = spawnSync('npx', ['vite', 'build', '--outDir', e2ePorts.dist, '--emptyOutDir', '--logLevel', 'warn', '--bypass-lock'], { stdio: 'inherit', env });
 if (build.status !== 0) process.exit(build.status ?? 1);
 const run = spawnSync('npx', ['playwright', 'test', ...process.argv.slice(2)], { stdio: 'inherit', env });
 process.exit(run.status ?? 1);

@@ -13,6 +13,7 @@ import { debugLog } from '../core/log';
 import { onLogout } from '../core/logout';
 import { isObject } from '../common/Models/reader';
 import { platform } from '../platform';
+import { HomeScreen } from '../screens/HomeScreen';
 import type { PickedFile } from '../platform/fileChooser';
 
 export const PROOF_EXTENSIONS = ['jpg', 'jpeg', 'png', 'eml', 'txt', 'doc', 'pdf'] as const;
@@ -171,8 +172,6 @@ export class ReportOrganizationGhostingController extends LookupController {
       ? await send(endpoints.reportOrgWithProof, { body: multipartBody(this.record(true), file), credentials })
       : await send(endpoints.reportOrgWithoutProof, { body: this.record(false), credentials });
     if (outcome.kind === 'success') {
-      // Loaded here: the dashboard itself depends on this controller.
-      const { HomeScreen } = await import('../screens/HomeScreen');
       this.reset();
       dialog.close();
       navigator.push(new HomeScreen());
