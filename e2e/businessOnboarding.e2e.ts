@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { test, expect, checkA11y, createAccount, uniqueEmail, signInByEmail, injectFault, latestCode, outbox, storedPreferences, API } from './support';
+import { test, expect, checkA11y, createAccount, uniqueEmail, signInByEmail, injectFault, latestCode, outbox, storedPreferences, API, uniqueNationalNumber } from './support';
 import { expectTouchTargets } from './touchTargets';
 
 const PASSWORD = 'Secret@123';
@@ -8,8 +8,7 @@ const shown = (page: Page) => page.locator('[data-route]:not([hidden])');
 /** A notice of that kind with that text (earlier ones may still show). */
 const notice = (page: Page, kind: 'success' | 'error', text: string) => page.locator(`[data-notice="${kind}"]`).filter({ hasText: text });
 
-let phones = 0;
-const uniqueNumber = () => `91${(Date.now() % 1e8).toString().padStart(8, '0')}${(phones++ % 100).toString().padStart(2, '0')}`;
+const uniqueNumber = () => `91${uniqueNationalNumber('6')}`;
 
 /** A new organization account at the given mail domain, signed in: the company details step is on top. */
 async function openDetails(page: Page, request: APIRequestContext, domain: string): Promise<string> {

@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { test, expect, checkA11y, createAccount, uniqueEmail, signInByEmail, injectFault, storedPreferences, API } from './support';
+import { test, expect, checkA11y, createAccount, uniqueEmail, signInByEmail, injectFault, storedPreferences, API, uniqueNationalNumber } from './support';
 
 const PASSWORD = 'Secret@123';
 /** Registered with the stand-in's PAN register under this name. */
@@ -7,13 +7,6 @@ const PAN = 'PQRSX6789K';
 const PAN_NAME = 'Priya Nair';
 
 const form = (page: Page) => page.locator('[data-route="/EmployeeProfileForm"]');
-
-let serial = 0;
-/** Ten digits no other test uses. */
-function uniqueNationalNumber(): string {
-  serial += 1;
-  return `7${(Date.now() % 1e6).toString().padStart(6, '0')}${(process.pid % 100).toString().padStart(2, '0')}${serial % 10}`;
-}
 
 /** A fresh candidate account still to be onboarded, signed in and on the profile form with its lists loaded. */
 async function openForm(page: Page, request: APIRequestContext, phone: string): Promise<string> {

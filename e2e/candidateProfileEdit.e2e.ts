@@ -1,15 +1,8 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { test, expect, checkA11y, createAccount, uniqueEmail, signInByEmail, injectFault, API } from './support';
+import { test, expect, checkA11y, createAccount, uniqueEmail, signInByEmail, injectFault, API, uniqueNationalNumber } from './support';
 import { expectTouchTargets } from './touchTargets';
 
 const PASSWORD = 'Secret@123';
-
-let serial = 0;
-/** Ten digits no other test uses. */
-function uniqueNationalNumber(): string {
-  serial += 1;
-  return `6${(Date.now() % 1e6).toString().padStart(6, '0')}${(process.pid % 100).toString().padStart(2, '0')}${serial % 10}`;
-}
 
 const hub = (page: Page) => page.locator('[data-route="/UserProfile"]:not([hidden])');
 const view = (page: Page) => page.locator('[data-route="/CandidateProfile"]');

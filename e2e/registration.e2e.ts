@@ -1,15 +1,10 @@
 import type { Page } from '@playwright/test';
-import { test, expect, checkA11y, createAccount, latestCode, openApp, outbox, signInByEmail, uniqueEmail, type ConsoleLog } from './support';
+import { test, expect, checkA11y, createAccount, latestCode, openApp, outbox, signInByEmail, uniqueEmail, type ConsoleLog, uniqueNationalNumber } from './support';
 import { expectTouchTargets } from './touchTargets';
 
 const PASSWORD = 'Regist@r123';
 
-let phoneSeed = 0;
-/** A ten-digit national number no other test of this run uses. */
-function uniqueNumber(): string {
-  phoneSeed += 1;
-  return `7${String((Date.now() * 7 + process.pid * 1000 + phoneSeed) % 1_000_000_000).padStart(9, '0')}`;
-}
+const uniqueNumber = () => uniqueNationalNumber('7');
 
 const shown = (page: Page) => page.locator('[data-route]:not([hidden])');
 const notice = (page: Page, kind: 'success' | 'error') => page.locator(`[data-notice="${kind}"]`);

@@ -41,6 +41,16 @@ export function uniqueEmail(prefix = 'user'): string {
   return `${prefix}.${Date.now().toString(36)}${process.pid}${counter}@example.com`;
 }
 
+let phoneCounter = 0;
+/**
+ * A ten-digit national number no other test of this run uses: the worker's process id
+ * and a per-process counter (live workers never share an id). Demo accounts use 98….
+ */
+export function uniqueNationalNumber(lead: '6' | '7' = '7'): string {
+  phoneCounter += 1;
+  return `${lead}${String(process.pid % 1_000_000).padStart(6, '0')}${String(phoneCounter % 1000).padStart(3, '0')}`;
+}
+
 export interface TestAccount {
   email: string;
   password: string;
