@@ -281,6 +281,19 @@ describe('the PAN check and the profile', () => {
   });
 });
 
+describe('the skills list', () => {
+  it('a refused skills load writes "skills response : " with the status; an unreadable one does not', async () => {
+    const c = new EmployeeProfileFormController();
+    api.on('/v1/global/fetch-skills', { status: 200, body: { data: [{ name: 5 }] } });
+    await c.getSkills();
+    expect(logged().some((l) => l.startsWith('skills response : '))).toBe(false);
+    api.on('/v1/global/fetch-skills', { status: 503, body: { message: 'down' } });
+    await c.getSkills();
+    expect(logged()).toContain('skills response :  503');
+    expect(openDialogs).toHaveLength(0);
+  });
+});
+
 describe('the résumé chooser', () => {
   it('asks for docx and pdf; a cancel keeps the earlier pick, a failure only goes to the console', async () => {
     const c = new EmployeeProfileFormController();

@@ -120,6 +120,10 @@ export class EmployeeProfileFormController extends LookupController {
     await this.getInitialIndianCities();
   }
 
+  protected override skillsRefused(status: number): void {
+    debugLog('skills response : ', status);
+  }
+
   setVtIdAvailableTrue(): void {
     this.vtIdAvailable = true;
     this.availabilityShown = true;

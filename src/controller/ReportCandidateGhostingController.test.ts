@@ -83,6 +83,16 @@ describe('SkillWithStatus', () => {
     expect(controller.skillOptions.map((s) => s.name)).toEqual(['Go']);
     expect(openDialogs.length).toBe(0);
   });
+
+  it('says "job role found" on the console only when a job-role reply was read', async () => {
+    const found = () => logged().filter((l) => l === 'job role found').length;
+    api.on('/v1/global/fetch-jobrole', { status: 500, body: { message: 'down' } });
+    await controller.getJobRole();
+    expect(found()).toBe(0);
+    api.on('/v1/global/fetch-jobrole', { status: 200, body: { data: [{ name: 'Tester' }] } });
+    await controller.getJobRole();
+    expect([found(), [...controller.jobRoles]]).toEqual([1, ['Tester']]);
+  });
 });
 
 describe('the e-mail formatter', () => {

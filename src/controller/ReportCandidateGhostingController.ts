@@ -159,6 +159,10 @@ export class ReportCandidateGhostingController extends LookupController {
     return SkillWithStatus.fromJson(element).name;
   }
 
+  protected override jobRolesLoaded(): void {
+    debugLog('job role found');
+  }
+
   setUserTokens(accessToken: string, refreshToken: string, _userType: string, username: string, email: string): void {
     this.accessToken = accessToken;
     this.refreshToken = refreshToken;

@@ -11,11 +11,12 @@
 //   getInitialIndianCities()        the same for "IN", no dialog (override takeCityRecords to
 //                                   also keep a readable city reply in another form)
 //   getSkills()                     busy dialog; replaces skillOptions (override readSkillName to
-//                                   read the elements differently; throw to reject the reply)
+//                                   read the elements differently; throw to reject the reply;
+//                                   override skillsRefused to hear of a refused load)
 //   loadSkillItems()                the drop-down form: busy dialog; replaces skillItems with
 //                                   {label: name, value: id} per skill. A form with a skills
 //                                   drop-down calls it from its own getSkills override.
-//   getJobRole()                    replaces jobRoles
+//   getJobRole()                    replaces jobRoles (override jobRolesLoaded to hear of it)
 //   getIndustryType()               appends the industries' names to industryNames (never
 //                                   empties, duplicates kept); override takeIndustries to
 //                                   also keep them in another form
@@ -191,6 +192,12 @@ export class LookupController {
     return Skill.fromJson(element).name;
   }
 
+  /** Called when the skills load got a reply whose status is not a success. */
+  protected skillsRefused(_status: number): void {}
+
+  /** Called once a job-role reply has replaced `jobRoles`. */
+  protected jobRolesLoaded(): void {}
+
   async getSkills(): Promise<void> {
     await this.readSkills(
       (e) => new NotificationSkills(this.readSkillName(e)),
@@ -214,7 +221,11 @@ export class LookupController {
     const dialog = showLoaderDialog();
     const outcome = await this.fetchCatalogue(endpoints.fetchSkills);
     try {
-      if (outcome.kind !== 'success') return logFailure(outcome, 'skills');
+      if (outcome.kind !== 'success') {
+        logFailure(outcome, 'skills');
+        if (outcome.kind === 'failure') this.skillsRefused(outcome.status);
+        return;
+      }
       let list: T[];
       try {
         list = decodeData(outcome.text).map(read);
@@ -238,6 +249,7 @@ export class LookupController {
     try {
       const names = decodeData(outcome.text).map((e) => jsonText(isObject(e) ? e.name : undefined));
       runInAction(() => this.jobRoles.replace(names));
+      this.jobRolesLoaded();
     } catch (error) {
       debugLog('job roles: unreadable reply', String(error));
     }
