@@ -135,7 +135,7 @@ export class BusinessProfileDetailsController extends LookupController {
       showError('Error', 'Entered mail is not a work mail');
       return;
     }
-    await this.verifyWorkEmail();
+    await this.VerifyWorkEmail();
   }
 
   /** The login-e-mail road's writes; "userEmail" stays the login e-mail. */
@@ -149,7 +149,7 @@ export class BusinessProfileDetailsController extends LookupController {
   }
 
   /** The work-e-mail road: its writes behind the busy dialog, then the code request. */
-  async verifyWorkEmail(): Promise<void> {
+  async VerifyWorkEmail(): Promise<void> {
     const dialog = showLoaderDialog();
     await session.write([
       ['organizationName', this.organizationName.text],

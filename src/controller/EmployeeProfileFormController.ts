@@ -145,10 +145,15 @@ export class EmployeeProfileFormController extends LookupController {
   /** Any change of the typed phone (number or country): a ten-digit number is checked at once. */
   phoneEdited(): void {
     if (this.phone.number.text.length === 10) {
-      void this.checkVtIDAvailability(this.phone.completeNumber);
+      void this.updateVtIdLabel(this.phone.completeNumber);
     } else {
       this.availabilityShown = false;
     }
+  }
+
+  /** The VT ID labels follow the check of this number (dialling code and national number). */
+  async updateVtIdLabel(number: string): Promise<void> {
+    await this.checkVtIDAvailability(number);
   }
 
   /** Follows the typed phone until the returned function is called. */
