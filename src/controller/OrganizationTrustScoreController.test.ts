@@ -63,18 +63,20 @@ describe('the organization trust-score search', () => {
     expect([c.searchVisible, c.resultVisible]).toEqual([true, false]);
   });
 
-  it.each<[string, Reply | undefined]>([
-    ['a refusal without a text message', { status: 500, body: '<html>oops</html>' }],
-    ['a record without "site"', { status: 200, body: { data: [org({ site: undefined })] } }],
-    ['no reply', undefined],
-  ])('after %s shows no notice and leaves the screen, suggestions included', async (_, reply) => {
+  it.each<[string, Reply | undefined, string[]]>([
+    ['a refusal without a text message', { status: 500, body: '<html>oops</html>' }, []],
+    ['a record without "site"', { status: 200, body: { data: [org({ site: undefined })] } }, ['Acme Technologies']],
+    ['a "ghostedCount" that is not an integer', { status: 200, body: { data: [org({ ghostedCount: 1.5 })] } }, ['Acme Technologies']],
+    ['no reply', undefined, ['Acme Technologies']],
+  ])('a tapped suggestion after %s shows no notice and keeps the search (panel: %j)', async (_, reply, panel) => {
     api.on(SUGGEST, { status: 200, body: [{ name: 'Acme Technologies', domain: 'acme.example', logo: 'x' }] });
     if (reply) api.on(SEARCH, reply);
     const c = controller();
     await c.fetchSuggestions('acm');
-    await c.getTrustScore('Acme Technologies');
+    await c.pickSuggestion('Acme Technologies');
     expect(notices).toHaveLength(0);
-    expect([c.searchVisible, c.resultVisible, [...c.suggestionNames]]).toEqual([true, false, ['Acme Technologies']]);
+    // A handled refusal closes the panel; an unreadable reply or none leaves it as it was.
+    expect([c.searchVisible, c.resultVisible, [...c.suggestionNames]]).toEqual([true, false, panel]);
     expect(openDialogs).toHaveLength(0);
   });
 

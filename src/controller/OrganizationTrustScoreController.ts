@@ -71,24 +71,30 @@ export class OrganizationTrustScoreController {
     }
   }
 
-  /** Searches the organization by name and shows its first record. */
-  async getTrustScore(name: string): Promise<void> {
+  /**
+   * Searches the organization by name and shows its first record. False when no reply
+   * came or it could not be read: then the screen stays exactly as it was.
+   */
+  async getTrustScore(name: string): Promise<boolean> {
     const dialog = showLoaderDialog();
     try {
       const outcome = await send(endpoints.searchOrgTrustScore, { credentials: this.credentials, query: { search: name } });
-      if (outcome.kind === 'noReply') return logFailure(outcome, 'Trust score');
+      if (outcome.kind === 'noReply') {
+        logFailure(outcome, 'Trust score');
+        return false;
+      }
       if (outcome.kind === 'failure') {
         logFailure(outcome, 'Trust score');
         // A refusal without a text "message" shows no notice.
         if (hasTextMessage(outcome.text)) showError('Error', messageOf(outcome.text));
-        return;
+        return true;
       }
       let model: ModelOrganizationTrustScore;
       try {
         model = ModelOrganizationTrustScore.fromJson(JSON.parse(outcome.text));
       } catch (error) {
         debugLog('Trust score: unreadable reply', error instanceof Error ? error.message : String(error));
-        return;
+        return false;
       }
       runInAction(() => {
         this.trustResults = model.data;
@@ -96,6 +102,7 @@ export class OrganizationTrustScoreController {
         this.setSearchVisibilityFalse();
         this.searchText.clear();
       });
+      return true;
     } finally {
       dialog.close();
     }
@@ -128,11 +135,13 @@ export class OrganizationTrustScoreController {
     });
   }
 
-  /** A tapped suggestion: its name goes into the field, then the search; the panel closes after it. */
+  /**
+   * A tapped suggestion: its name goes into the field, then the search; the panel closes
+   * after a reply was handled, and stays when none came or it could not be read.
+   */
   async pickSuggestion(name: string): Promise<void> {
     this.searchText.setText(name);
-    await this.getTrustScore(this.searchText.text);
-    this.suggestionNames.clear();
+    if (await this.getTrustScore(this.searchText.text)) this.suggestionNames.clear();
   }
 
   setSearchVisibilityTrue(): void {
