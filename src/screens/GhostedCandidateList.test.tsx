@@ -119,6 +119,27 @@ describe('the tabs', () => {
     expect(main().getByText('Total Employee Ghosted : 1')).toBeTruthy();
   });
 
+  it('a later visit shows the earlier candidates until its first load has ended, and the emptied list after a failed one', async () => {
+    const http = await openList();
+    await http.answer(CANDIDATES, 200, sessionReply([candidateRecordJson()]));
+    expect(await main().findByText('Total Candidate Ghosted : 1')).toBeTruthy();
+    for (const [answer, shown] of [
+      [() => http.answer(CANDIDATES, 200, sessionReply([candidateRecordJson(), candidateRecordJson({ _id: 'cs2' })])), 'Total Candidate Ghosted : 2'],
+      [() => http.answer(CANDIDATES, 500, { message: 'down' }), null],
+    ] as const) {
+      act(() => {
+        navigator.pop();
+        navigator.push(new GhostedCandidateList());
+      });
+      await vi.waitFor(() => expect(http.pending.some((p) => p.request.url.includes(CANDIDATES))).toBe(true));
+      expect(main().getByText(/^Total Candidate Ghosted : [12]$/)).toBeTruthy();
+      expect(nodata()).toBeNull();
+      await answer();
+      if (shown) expect(await main().findByText(shown)).toBeTruthy();
+      else await vi.waitFor(() => expect(nodata()).not.toBeNull());
+    }
+  });
+
   it('a later visit keeps the Employee tab and its list while the candidates load again; log-out forgets both', async () => {
     const http = await openList();
     await tap('Employee');

@@ -1,5 +1,5 @@
 import { lazy } from 'react';
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import type { Screen } from '../core/screen';
 import { registry } from '../core/registry';
 import { navigator } from '../core/navigator';
@@ -7,7 +7,12 @@ import { readUserTokens, session } from '../core/session';
 import { startOnce } from '../core/once';
 import { recordViewerBaseUrl } from '../config';
 import { GhostedCandidateListController } from '../controller/GhostedCandidateListController';
-import type { CandidateSessionRecord, EmployeeSessionRecord } from '../common/Models/CandidateSessionData';
+import type {
+  CandidateSessionData,
+  CandidateSessionRecord,
+  EmployeeSessionData,
+  EmployeeSessionRecord,
+} from '../common/Models/CandidateSessionData';
 import { WebPage } from './WebPage';
 import { ViewMoreDetails } from './ViewMoreDetails';
 
@@ -31,9 +36,23 @@ export class GhostedCandidateListState {
   refreshToken = '';
   userType = '';
   userId = '';
+  /**
+   * The lists as the screen last drew them. A changed list shows only once a load has
+   * ended, so a later visit keeps showing the earlier lists while the first load runs.
+   */
+  shownCandidates: readonly CandidateSessionData[];
+  shownEmployees: readonly EmployeeSessionData[];
 
   constructor() {
-    makeAutoObservable(this, { controller: false });
+    this.shownCandidates = this.controller.candidateList;
+    this.shownEmployees = this.controller.employeeList;
+    makeAutoObservable(this, { controller: false, shownCandidates: observableRef, shownEmployees: observableRef });
+  }
+
+  /** Redraws the lists from the controller's. */
+  rebuild(): void {
+    this.shownCandidates = this.controller.candidateList;
+    this.shownEmployees = this.controller.employeeList;
   }
 
   start(): void {
@@ -50,17 +69,18 @@ export class GhostedCandidateListState {
     });
     this.controller.setUserTokens(accessToken, refreshToken, userType);
     await this.controller.getInitCandidateGhostingList();
+    this.rebuild();
   }
 
   /** Every tap loads the tab's list again, also on the tab already selected. */
   showCandidates(): void {
     this.controller.setCandidateRole();
-    void this.controller.getCandidateGhostingList();
+    void this.controller.getCandidateGhostingList().then(() => this.rebuild());
   }
 
   showEmployees(): void {
     this.controller.setEmployeeRole();
-    void this.controller.getEmployeeGhostingList();
+    void this.controller.getEmployeeGhostingList().then(() => this.rebuild());
   }
 
   openDetails(record: CandidateSessionRecord): void {

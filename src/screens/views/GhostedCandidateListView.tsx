@@ -61,8 +61,8 @@ export default observer(function GhostedCandidateListView(_props: { screen: Ghos
   useEffect(() => state.start(), [state]);
   const c = state.controller;
   // Only the first page of a reply is shown; later pages are kept but never shown.
-  const candidates = c.candidateList[0]?.data ?? [];
-  const employees = c.employeeList[0]?.data ?? [];
+  const candidates = state.shownCandidates[0]?.data ?? [];
+  const employees = state.shownEmployees[0]?.data ?? [];
 
   return (
     <Box sx={{ minHeight: '100%' }}>
@@ -73,7 +73,7 @@ export default observer(function GhostedCandidateListView(_props: { screen: Ghos
           <Segment label="Employee" side="right" selected={c.isEmployee} onClick={() => state.showEmployees()} />
         </Box>
         {c.isCandidate && (
-          <Block total="Total Candidate Ghosted : " count={candidates.length} empty={c.candidateList.length === 0} label="Reported candidates">
+          <Block total="Total Candidate Ghosted : " count={candidates.length} empty={state.shownCandidates.length === 0} label="Reported candidates">
             {candidates.map((record, index) => (
               <ReportCard key={`${record.id}-${index}`} tint={index % 2 === 1 ? ODD_TINT : undefined} label={record.candidateName}>
                 <CardRow label="Ghosting Date">{record.ghostedDateByCompany}</CardRow>
@@ -98,7 +98,7 @@ export default observer(function GhostedCandidateListView(_props: { screen: Ghos
           </Block>
         )}
         {c.isEmployee && (
-          <Block total="Total Employee Ghosted : " count={employees.length} empty={c.employeeList.length === 0} label="Reported employees">
+          <Block total="Total Employee Ghosted : " count={employees.length} empty={state.shownEmployees.length === 0} label="Reported employees">
             {employees.map((record, index) => (
               <ReportCard key={`${record.id}-${index}`} tint={index % 2 === 1 ? ODD_TINT : undefined} label={record.employeeName}>
                 <CardRow label="Ghosting Date">{record.jobQuitStatusByCompany.remarksDate}</CardRow>
