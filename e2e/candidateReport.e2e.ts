@@ -1,5 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { test, expect, checkA11y, createAccount, uniqueEmail, signInByEmail, injectFault, API } from './support';
+import { expectTouchTargets } from './touchTargets';
 
 const PASSWORD = 'Secret@123';
 const REASON_2 = 'Candidate accepted job offer and joined. However, the candidate absconded during the probation period';
@@ -66,6 +67,7 @@ test.describe('the report of a candidate or employee', () => {
     await fillRest(page, REASON_2);
     await expect(form.getByLabel('Email')).toHaveValue('rahul.sharma@example.com');
     await checkA11y(page, 'report form filled');
+    await expectTouchTargets(page, 'report form filled');
 
     const sent = page.waitForRequest((r) => r.url() === `${API}/v1/postcs/newreport-canidate-ghosting`);
     await form.getByRole('button', { name: 'Submit' }).click();

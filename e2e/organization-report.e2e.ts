@@ -1,5 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { test, expect, checkA11y, createAccount, uniqueEmail, signInByEmail, injectFault, API } from './support';
+import { expectTouchTargets } from './touchTargets';
 
 const PASSWORD = 'Secret@123';
 
@@ -55,6 +56,7 @@ test.describe('the report of an organization', () => {
     await openForm(page, request);
     await checkA11y(page, 'report form');
     await fillReport(page, 'Acme Technologies');
+    await expectTouchTargets(page, 'report form filled');
     await choose(page, 'Ghosting Reason', 'After A Written Offer');
     await form(page).getByRole('button', { name: 'Submit' }).click();
     await expect(page.getByText('Please Upload the ghosting proof')).toBeVisible();

@@ -289,7 +289,7 @@ export default observer(function ReportCandidateGhostingView({ screen }: { scree
         </Row>
         <FormControlLabel
           sx={{ mt: 2, alignItems: 'flex-start' }}
-          control={<Checkbox checked={controller.consentGiven} onChange={(e) => controller.setConsent(e.target.checked)} sx={{ mt: -0.5 }} />}
+          control={<Checkbox checked={controller.consentGiven} onChange={(e) => controller.setConsent(e.target.checked)} sx={{ p: 1.5, mt: -0.5 }} />}
           label="I agree that the data I am providing is factually correct and I am ready to provide more information regarding this ghosting incident when required."
         />
         <SubmitButton>Submit</SubmitButton>

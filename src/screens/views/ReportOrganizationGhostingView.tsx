@@ -157,6 +157,8 @@ export default observer(function ReportOrganizationGhostingView(_props: { screen
             <Checkbox
               checked={controller.consentGiven}
               onChange={(e) => controller.setConsent(e.target.checked)}
+              // 48 px to touch, like every other control
+              sx={{ p: 1.5 }}
               slotProps={{ input: { 'aria-labelledby': consentId } }}
             />
             <Typography id={consentId} sx={{ pt: 1.2 }}>
