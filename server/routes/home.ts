@@ -118,7 +118,7 @@ export function applyFeedback(record: CandidateRecord, body: Record<string, unkn
   const des: unknown = (feedback[0] as Record<string, unknown> | null)?.des;
   if (typeof des !== 'string' || des === '') return 'Please enter feedback';
   if (des.length > FEEDBACK_MAX_LENGTH) return `feedback can be at most ${FEEDBACK_MAX_LENGTH} characters`;
-  if (typeof feedbackRating !== 'string' || !/^[0-5]\.[05]$/.test(feedbackRating) || Number(feedbackRating) < 0.5) {
+  if (typeof feedbackRating !== 'string' || !/^[0-5]\.[05]$/.test(feedbackRating) || Number(feedbackRating) < 0.5 || Number(feedbackRating) > 5) {
     return 'feedbackRating must be a rating from "0.5" to "5.0" in half steps';
   }
   record.feedback.push({ des });

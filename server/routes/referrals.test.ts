@@ -91,6 +91,7 @@ describe('feedback on the candidate update', () => {
     ['a numeric rating', { feedback: [{ des: 'ok' }], feedbackRating: 4 }],
     ['a rating of "0.0"', { feedback: [{ des: 'ok' }], feedbackRating: '0.0' }],
     ['a rating off the half steps', { feedback: [{ des: 'ok' }], feedbackRating: '4.3' }],
+    ['a rating above five stars', { feedback: [{ des: 'ok' }], feedbackRating: '5.5' }],
     ['no rating', { feedback: [{ des: 'ok' }] }],
     ['nothing to update', {}],
   ])('refuses %s with 400 and a message', async (_what, body) => {
