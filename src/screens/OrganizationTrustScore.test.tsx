@@ -34,6 +34,9 @@ async function search(reply: unknown) {
   const user = userEvent.setup();
   await user.type(main().getByRole('textbox', { name: /Search Organization Name/ }), 'c');
   await http.answer(SUGGEST, 200, [{ name: 'Cedar', domain: 'cedar.example', logo: null }]);
+  // Typing alone searches nothing; only a picked suggestion does.
+  await main().findByRole('button', { name: /Cedar/ });
+  expect(http.to(SEARCH)).toHaveLength(0);
   await user.click(await main().findByRole('button', { name: /Cedar/ }));
   await vi.waitFor(() => expect(http.to(SEARCH)).toHaveLength(1));
   await http.answer(SEARCH, 200, reply);
