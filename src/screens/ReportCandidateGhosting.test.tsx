@@ -1,12 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { lists } from '../common/lists';
 import { registry } from '../core/registry';
 import { ReportCandidateGhostingController } from '../controller/ReportCandidateGhostingController';
 import { startApp, businessSession } from '../test/homeFixture';
 
 const SKILLS = '/v1/global/fetch-skills';
 const CITIES_IN = '/csc/v1/countries/IN/cities';
+const REPORT = '/v1/postcs/newreport-canidate-ghosting';
 
 describe('the report screen', () => {
   it('opens cleared, sends the account values, and loads the Indian cities only after the skills', async () => {
@@ -44,5 +46,45 @@ describe('the report screen', () => {
     await user.type(pan, '{Backspace}G');
     expect([name().disabled, name().value]).toEqual([false, 'Rahul Sharma']);
     expect(report.panVerified).toBe(false);
+  });
+
+  it('a country typed without tapping a suggestion loads no cities and goes into the location as typed', async () => {
+    const { http } = await startApp(businessSession(true), '/report_ghost');
+    const report = registry.find(ReportCandidateGhostingController);
+    const user = userEvent.setup();
+    await waitFor(() => expect(http.to(SKILLS)).toHaveLength(1));
+    await http.answer('/csc/v1/countries', 200, [{ id: 101, name: 'India', iso2: 'IN' }, { id: 153, name: 'Nepal', iso2: 'NP' }]);
+    await http.answer(SKILLS, 200, { data: [] });
+    await waitFor(() => expect(http.to(CITIES_IN)).toHaveLength(1));
+    await http.answer(CITIES_IN, 200, [{ id: 1, name: 'Pune' }]);
+
+    const country = screen.getByRole('combobox', { name: /Select Country/ });
+    await user.clear(country);
+    await user.type(country, 'Nepal');
+    await user.tab();
+    expect(http.to('/csc/v1/countries/NP/cities')).toHaveLength(0);
+    expect([...report.cityNames]).toEqual(['Pune']);
+    expect(report.form.countryEditingController.text).toBe('Nepal');
+
+    // the rest of the form as a verified PAN leaves it
+    const f = report.form;
+    f.pan.setText('ABCDE1234F');
+    f.name.setText('Rahul Sharma');
+    f.email.setText('rahul@example.com');
+    f.cityEditingController.setText('Pune');
+    f.choose('jobType', 'Full-time');
+    f.choose('jobRole', 'Data Scientist');
+    f.choose('ghostingReason', lists.reasonCandidateGhosting[0]!);
+    void report.ghostCandidate(null);
+    await waitFor(() => expect(http.to(REPORT)).toHaveLength(1));
+    const body = JSON.parse(String(http.to(REPORT)[0]!.body)) as { CandidateDetails: { comapanyLocation: string }[] };
+    expect(body.CandidateDetails[0]!.comapanyLocation).toBe('Pune, Nepal');
+
+    await http.answer(REPORT, 404, { message: 'later' });
+
+    // only tapping the suggestion asks for its cities
+    await user.click(country);
+    await user.click(await screen.findByRole('option', { name: 'Nepal' }));
+    expect(http.to('/csc/v1/countries/NP/cities')).toHaveLength(1);
   });
 });
