@@ -118,6 +118,8 @@ test.describe('an organization onboarding', () => {
     await expect(notice(page, 'success', 'OTP Send to your work Email')).toBeVisible();
     const code = shown(page);
     await expect(code.getByText(workEmail)).toBeVisible();
+    // the address the code went to stands out in the brand's blue
+    await expect(code.getByText(workEmail)).toHaveCSS('color', 'rgb(30, 72, 131)');
     await expect(code.getByText('Time Left: 30 seconds')).toBeVisible();
     await checkA11y(page, 'work e-mail code');
     await expectTouchTargets(page, 'work e-mail code');

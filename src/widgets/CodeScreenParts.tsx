@@ -47,16 +47,18 @@ export interface CodeFormProps {
   controller: CodeEntry;
   /** Called by "Verify" once the code passes its check. */
   onVerify: () => void;
+  /** The colour of the address line; the text colour when not given. */
+  emailColor?: string;
 }
 
 /** Where the code went, the code boxes with "Verify", and the resend row under them. */
-export function CodeForm({ email, controller, onVerify }: CodeFormProps) {
+export function CodeForm({ email, controller, onVerify, emailColor }: CodeFormProps) {
   const codeField = useOnce(() => new TextFieldController('', checkOtp));
   const formKey = useOnce(() => new FormKey(() => [codeField]));
   return (
     <>
       <Typography sx={{ mt: 1 }}>An OTP has been sent to </Typography>
-      <Typography sx={{ fontWeight: 700, mb: 3, wordBreak: 'break-all' }}>{email}</Typography>
+      <Typography sx={{ fontWeight: 700, mb: 3, wordBreak: 'break-all', color: emailColor }}>{email}</Typography>
       <Box
         component="form"
         noValidate

@@ -25,7 +25,12 @@ export default observer(function WorkEmailOTPVerificationView() {
         <Typography variant="h6" component="p" sx={{ fontWeight: 700, color: brand.ink, mt: 1 }}>
           Please enter the one-time password to verify your account
         </Typography>
-        <CodeForm email={state.userEmail} controller={state} onVerify={() => void state.workEmailOTPVerification()} />
+        <CodeForm
+          email={state.userEmail}
+          emailColor={brand.ink}
+          controller={state}
+          onVerify={() => void state.workEmailOTPVerification()}
+        />
       </Box>
     </>
   );
