@@ -31,7 +31,8 @@ export function ScreenAppBar({
             <ArrowBack />
           </IconButton>
         )}
-        <Typography variant="h6" component="h1" sx={{ flex: 1, color: '#fff' }}>
+        {/* a bar without a title keeps its place but no empty heading */}
+        <Typography variant="h6" component={title === '' ? 'div' : 'h1'} sx={{ flex: 1, color: '#fff' }}>
           {title}
         </Typography>
         {actions}
