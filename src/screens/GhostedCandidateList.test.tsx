@@ -31,7 +31,7 @@ const nodata = () => screen.queryByRole('img', { name: 'No data' });
 describe('the list of reported candidates', () => {
   it('loads the first page with the stored tokens and shows the records of the first page object only', async () => {
     const http = await openList();
-    const request = http.to(CANDIDATES)[0]!;
+    const request = (await http.sent(CANDIDATES));
     expect(new URL(request.url).search).toBe('?pageNo=1&search=&status=');
     expect(request.headers).toEqual([
       ['Authorization', 'Bearer AT-b'],
@@ -83,7 +83,7 @@ describe('the tabs', () => {
     // The busy dialog hides the page from the accessibility tree while it is open.
     expect(screen.getByRole('button', { name: 'Employee', hidden: true }).getAttribute('aria-pressed')).toBe('true');
     expect(openDialogs).toHaveLength(1);
-    expect(new URL(http.to(EMPLOYEES)[0]!.url).search).toBe('?pageNo=1&search=&status=');
+    expect(new URL((await http.sent(EMPLOYEES)).url).search).toBe('?pageNo=1&search=&status=');
     await http.answer(EMPLOYEES, 200, sessionReply([employeeRecordJson({ _id: 'e7' })]));
     expect(openDialogs).toHaveLength(0);
     expect(await main().findByText('Total Employee Ghosted : 1')).toBeTruthy();

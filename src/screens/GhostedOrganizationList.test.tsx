@@ -32,7 +32,7 @@ describe("the candidate's list of reported organizations", () => {
   it('asks for the first five with the stored tokens, shows the count of the cards and opens the viewer page of one', async () => {
     const http = await openList();
     await vi.waitFor(() => expect(http.to(REPORTS)).toHaveLength(1));
-    const request = http.to(REPORTS)[0]!;
+    const request = (await http.sent(REPORTS));
     expect(new URL(request.url).search).toBe('?pageNo=1&pageSize=5&search=');
     expect(request.headers).toEqual([
       ['Authorization', 'Bearer AT-c'],

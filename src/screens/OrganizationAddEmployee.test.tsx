@@ -45,7 +45,7 @@ const query = (url: string) => Object.fromEntries(new URL(url).searchParams);
 describe('the list of current employees', () => {
   it('loads page 1 of the current employees behind the busy dialog, with the stored tokens and id', async () => {
     const http = await openList();
-    const request = http.to(LIST)[0]!;
+    const request = (await http.sent(LIST));
     expect(new URL(request.url).search).toBe('?pageNo=1&pageSize=10&search=&id=b1&status=ce');
     expect(request.method).toBe('GET');
     expect(request.headers).toEqual([
@@ -71,7 +71,7 @@ describe('the list of current employees', () => {
   it('the id in the address is encoded as one component', async () => {
     const session = businessSession(true).map(([k, v]) => (k === 'userId' ? (['userId', 'b1&status=pe'] as const) : ([k, v] as const)));
     const http = await openList(session as ReturnType<typeof businessSession>);
-    expect(query(http.to(LIST)[0]!.url)).toMatchObject({ id: 'b1&status=pe', status: 'ce' });
+    expect(query((await http.sent(LIST)).url)).toMatchObject({ id: 'b1&status=pe', status: 'ce' });
   });
 
   it.each([

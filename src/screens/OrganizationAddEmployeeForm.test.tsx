@@ -76,7 +76,7 @@ describe('opening the form', () => {
     expect(http.to(COUNTRIES)).toHaveLength(1);
     expect(http.to(CITIES_IN)).toHaveLength(0);
     expect(openDialogs).toHaveLength(1);
-    expect(new URL(http.to(SKILLS)[0]!.url).search).toBe('?search=&status=true');
+    expect(new URL((await http.sent(SKILLS)).url).search).toBe('?search=&status=true');
     await http.answer(SKILLS, 200, SKILL_REPLY);
     expect(openDialogs).toHaveLength(0);
     await vi.waitFor(() => expect(http.to(CITIES_IN)).toHaveLength(1));
@@ -164,7 +164,7 @@ describe('adding the employee', () => {
     await pickSkills('SQL', 'React');
     await submit();
     expect(openDialogs).toHaveLength(1);
-    const request = http.to(ADD)[0]!;
+    const request = (await http.sent(ADD));
     expect(request.method).toBe('POST');
     expect(request.headers).toEqual([
       ['Authorization', 'Bearer AT-b'],
@@ -191,7 +191,7 @@ describe('adding the employee', () => {
     expect(notices.map((n) => [n.kind, n.title, n.message])).toEqual([['success', 'Message', 'Employee Added Successfully']]);
     expect(navigator.names.slice(-2)).toEqual(['/OrganizationAddEmployeeForm', '/OrganizationAddEmployee']);
     await vi.waitFor(() => expect(http.to(LIST)).toHaveLength(1));
-    expect(new URL(http.to(LIST)[0]!.url).searchParams.get('status')).toBe('ce');
+    expect(new URL((await http.sent(LIST)).url).searchParams.get('status')).toBe('ce');
 
     const controller = registry.find(OrganizationAddEmployeeFormController);
     const s = controller.state;

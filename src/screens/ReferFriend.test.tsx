@@ -118,7 +118,7 @@ describe('the referral list', () => {
   it('shows one card per person with its type, skills and sign-up', async () => {
     const { http, page } = await openReferFriend();
     const list = await openList(page);
-    expect(http.to(LIST)[0]!.headers).toEqual([
+    expect((await http.sent(LIST)).headers).toEqual([
       ['Authorization', 'Bearer AT-c'],
       ['refresh-token', 'RT-c'],
     ]);

@@ -15,7 +15,7 @@ describe('the report screen', () => {
     const { http } = await startApp(businessSession(true), '/report_ghost');
     const report = registry.find(ReportCandidateGhostingController);
     await waitFor(() => expect(http.to(SKILLS)).toHaveLength(1));
-    expect(http.to(SKILLS)[0]!.headers).toEqual([
+    expect((await http.sent(SKILLS)).headers).toEqual([
       ['Authorization', 'Bearer AT-b'],
       ['refresh-token', 'RT-b'],
     ]);
@@ -77,7 +77,7 @@ describe('the report screen', () => {
     f.choose('ghostingReason', lists.reasonCandidateGhosting[0]!);
     void report.ghostCandidate(null);
     await waitFor(() => expect(http.to(REPORT)).toHaveLength(1));
-    const body = JSON.parse(String(http.to(REPORT)[0]!.body)) as { CandidateDetails: { comapanyLocation: string }[] };
+    const body = JSON.parse(String((await http.sent(REPORT)).body)) as { CandidateDetails: { comapanyLocation: string }[] };
     expect(body.CandidateDetails[0]!.comapanyLocation).toBe('Pune, Nepal');
 
     await http.answer(REPORT, 404, { message: 'later' });

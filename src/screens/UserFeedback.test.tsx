@@ -44,7 +44,7 @@ describe('the feedback form', () => {
     await submit();
 
     expect(screen.getByText('Loading...')).toBeTruthy();
-    const request = http.to(UPDATE)[0]!;
+    const request = (await http.sent(UPDATE));
     expect(request.method).toBe('PATCH');
     expect(request.headers).toEqual([
       ['Authorization', 'Bearer AT-c'],
@@ -65,7 +65,7 @@ describe('the feedback form', () => {
     await user.click(form.getByRole('button', { name: '5 stars' }));
     await user.type(field, '   ');
     await submit();
-    expect(JSON.parse(http.to(UPDATE)[0]!.body as string)).toEqual({ feedback: [{ des: '   ' }], feedbackRating: '5.0' });
+    expect(JSON.parse((await http.sent(UPDATE)).body as string)).toEqual({ feedback: [{ des: '   ' }], feedbackRating: '5.0' });
     await http.answer(UPDATE, 200, { message: 'ok' });
     await vi.waitFor(() => expect(navigator.names).toEqual(['/dashboard', '/UserFeedback', '/HomeScreen']));
   });

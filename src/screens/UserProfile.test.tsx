@@ -63,7 +63,7 @@ describe('the profile hub of a candidate', () => {
     const http = await openHub(candidateSession);
     expect(entryTitles()).toEqual(['Candidate Profile', 'Ratings and remarks']);
     await vi.waitFor(() => expect(http.to(GET_CANDIDATE)).toHaveLength(1));
-    expect(http.to(GET_CANDIDATE)[0]!.headers).toEqual([
+    expect((await http.sent(GET_CANDIDATE)).headers).toEqual([
       ['Authorization', 'Bearer AT-c'],
       ['refresh-token', 'RT-c'],
     ]);

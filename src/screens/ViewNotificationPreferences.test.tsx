@@ -39,7 +39,7 @@ function rows(): [string, string][] {
 describe('the saved notification preferences', () => {
   it('asks with the stored tokens, shows a progress circle until the reply, then one card with "N/A" for an empty kind', async () => {
     const http = await open();
-    expect(http.to(READ)[0]?.headers).toEqual([
+    expect((await http.sent(READ)).headers).toEqual([
       ['Authorization', 'Bearer AT-c'],
       ['refresh-token', 'RT-c'],
     ]);

@@ -1,7 +1,7 @@
 // A small app for component tests of the dashboard and the screens it opens: a fresh
 // registry, route stack and in-memory session, the start-up controllers, and an HTTP
 // transport whose replies the test decides.
-import { act, configure, render } from '@testing-library/react';
+import { act, configure, render, waitFor } from '@testing-library/react';
 import { registry } from '../core/registry';
 import { navigator } from '../core/navigator';
 import { session, type SessionWrite } from '../core/session';
@@ -36,10 +36,24 @@ export class ScriptedTransport implements HttpTransport {
     this.requests.push(request);
     return new Promise((resolve, reject) => this.pending.push({ request, resolve, reject }));
   }
-  /** Answers the oldest unanswered request to a path. */
+  /**
+   * The first request to a path, once it has been sent: screens send theirs after an
+   * awaited session read, which on a busy machine may come after the screen shows.
+   */
+  async sent(path: string): Promise<HttpRequest> {
+    return waitFor(() => {
+      const request = this.to(path)[0];
+      if (!request) throw new Error(`no request to ${path}`);
+      return request;
+    });
+  }
+  /** Answers the oldest unanswered request to a path, waiting for it to be sent. */
   async answer(path: string, status: number, body: unknown): Promise<void> {
-    const index = this.pending.findIndex((p) => new URL(p.request.url).pathname === path);
-    if (index < 0) throw new Error(`no request to ${path}`);
+    const index = await waitFor(() => {
+      const found = this.pending.findIndex((p) => new URL(p.request.url).pathname === path);
+      if (found < 0) throw new Error(`no request to ${path}`);
+      return found;
+    });
     const [p] = this.pending.splice(index, 1);
     const text = typeof body === 'string' ? body : JSON.stringify(body);
     await act(async () => p!.resolve({ status, reason: REASONS[status] ?? '', text }));
