@@ -134,6 +134,19 @@ test.describe('the candidate profile', () => {
     const { email } = await openProfile(page, request);
     await openEdit(page);
     await fillForm(page);
+    // ten digits are no French number: the field refuses them and nothing is sent
+    const f = editForm(page);
+    const chooseCountry = async (name: string) => {
+      await f.getByRole('button', { name: /Change country/ }).click();
+      const picker = page.getByRole('dialog', { name: 'Select country' });
+      await picker.getByRole('textbox', { name: 'Search country' }).fill(name);
+      await picker.getByRole('button', { name: new RegExp(`^${name}`) }).click();
+    };
+    await chooseCountry('France');
+    await f.getByRole('button', { name: 'Submit' }).click();
+    await expect(f.getByText('Invalid Mobile Number')).toBeVisible();
+    await checkA11y(page, 'edit form with a phone the country refuses');
+    await chooseCountry('India');
     const remove = await injectFault(request, {
       path: '/v1/Candidate/update-candidate',
       kind: 'status',
@@ -144,7 +157,6 @@ test.describe('the candidate profile', () => {
     await editForm(page).getByRole('button', { name: 'Submit' }).click();
     await expect(page.getByRole('alert').filter({ hasText: 'Profile could not be saved' })).toContainText('Error');
     await expect(page.getByText('Loading...')).toHaveCount(0);
-    const f = editForm(page);
     await expect(f).toBeVisible();
     await expect(f.getByRole('textbox', { name: 'Enter Age' })).toHaveValue('29');
     await expect(f.getByRole('combobox', { name: 'Select City' })).toHaveValue('Pune');

@@ -5,7 +5,7 @@ import { notices } from '../core/notices';
 import { session } from '../core/session';
 import { Result } from '../common/Models/ModelCandidateProfile';
 import { freshApp, jsonOf, type ApiDouble, type Reply } from '../test/signInFixture';
-import { checkAge } from '../controller/state/EditCandidateProfileState';
+import { checkAge, checkCandidatePhone } from '../controller/state/EditCandidateProfileState';
 import { EditCandidateProfile, EditCandidateProfileState } from './EditCandidateProfile';
 import { CandidateProfile } from './CandidateProfile';
 import { UserProfile } from './UserProfile';
@@ -115,6 +115,28 @@ describe('the age check', () => {
     ['60', null],
     ['61', 'Age can be at most 60'],
   ])('of %j gives %j', (age, message) => expect(checkAge(age)).toBe(message));
+});
+
+describe('the phone check', () => {
+  it.each([
+    ['', 'IN', 'Please enter a phone number'],
+    ['98765', 'IN', 'Phone number must be 10 digits'],
+    ['9876543210', 'IN', null],
+    // ten digits is no French or Swiss number
+    ['9876543210', 'FR', 'Invalid Mobile Number'],
+    ['9876543210', 'CH', 'Invalid Mobile Number'],
+    ['9876543210', 'US', null],
+  ])('of %j with the country %s gives %j', (text, iso, message) => expect(checkCandidatePhone(text, iso)).toBe(message));
+
+  it('follows the country chosen in the picker, and Submit stops at it', async () => {
+    const { controller } = await openForm();
+    controller.form.phone.setCountry('FR', '33');
+    expect(controller.checkSubmission()).toBe(false);
+    expect(controller.form.candidatePhone.error).toBe('Invalid Mobile Number');
+    controller.form.phone.setCountry('IN', '91');
+    controller.form.candidatePhone.setText('9876543211');
+    expect(controller.form.candidatePhone.error).toBeNull();
+  });
 });
 
 describe('submitting', () => {
