@@ -24,11 +24,14 @@ function update(headers: Record<string, string>, body: unknown) {
   return fetch(`${standin.url}/v1/Candidate/update-candidate`, { method: 'PATCH', headers, body: JSON.stringify(body) });
 }
 
+/** A number of this candidate's own: a number once sent belongs to its account. */
+const phoneOf = (r: { email: string }) => `9190000${r.email.replace(/\D/g, '').padStart(5, '0')}`;
+
 const edit = (r: { email: string; username: string }, overrides: Record<string, unknown> = {}) => ({
   age: '31',
   email: r.email,
   username: r.username,
-  phone: '919000000001',
+  phone: phoneOf(r),
   skillCluster: [{ name: 'Java', weight: '0' }, { name: 'SQL', weight: '0' }],
   ...overrides,
 });
@@ -40,7 +43,7 @@ describe('the candidate profile update', () => {
     const before = { ...other.record };
     const reply = await update(me.headers, edit(me.record));
     expect(reply.status).toBe(200);
-    expect(me.record).toMatchObject({ age: '31', phone: '919000000001', skillCluster: [{ name: 'Java', weight: '0' }, { name: 'SQL', weight: '0' }] });
+    expect(me.record).toMatchObject({ age: '31', phone: phoneOf(me.record), skillCluster: [{ name: 'Java', weight: '0' }, { name: 'SQL', weight: '0' }] });
     expect(other.record).toEqual(before);
   });
 
@@ -67,6 +70,15 @@ describe('the candidate profile update', () => {
     const me = candidate();
     standin.store.addUser({ email: `taken${serial}@example.com`, username: 'T', phone: '919111111111', userType: 'candidate', password: 'x' });
     expect((await update(me.headers, edit(me.record, { phone: '919111111111' }))).status).toBe(409);
+  });
+
+  it('a changed phone belongs to the account: another account can no longer take it', async () => {
+    const me = candidate();
+    const other = candidate();
+    expect((await update(me.headers, edit(me.record, { phone: '919222222222' }))).status).toBe(200);
+    expect((await update(other.headers, edit(other.record, { phone: '919222222222' }))).status).toBe(409);
+    // and the account may send its own number again
+    expect((await update(me.headers, edit(me.record, { phone: '919222222222', age: '32' }))).status).toBe(200);
   });
 
   it('refuses a request without a valid token', async () => {

@@ -47,6 +47,8 @@ export function applyProfileUpdate(store: Store, user: User, record: CandidateRe
   }
   record.age = age;
   record.phone = phone;
+  // the account's number moves with it, so no other account can take it
+  user.phone = phone;
   record.skillCluster = skills;
   return null;
 }
