@@ -1,5 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { test, expect, checkA11y, createAccount, uniqueEmail, signInByEmail, injectFault, storedPreferences, API, uniqueNationalNumber } from './support';
+import { expectTouchTargets } from './touchTargets';
 
 const PASSWORD = 'Secret@123';
 /** Registered with the stand-in's PAN register under this name. */
@@ -67,6 +68,7 @@ test.describe('the candidate profile form', () => {
     const national = uniqueNationalNumber();
     const email = await openForm(page, request, `91${national}`);
     await checkA11y(page, 'profile form');
+    await expectTouchTargets(page, 'profile form');
     const f = form(page);
     await expect(f.getByRole('textbox', { name: 'Phone Number' })).toHaveValue(national);
     await expect(f.getByRole('textbox', { name: 'Phone Number' })).toBeDisabled();
@@ -110,6 +112,7 @@ test.describe('the candidate profile form', () => {
     await expect(f.getByText('The VT_ID is already taken')).toBeVisible();
     await expect(f.getByText('This VT_ID is available')).toHaveCount(0);
     await checkA11y(page, 'profile form with a taken VT ID');
+    await expectTouchTargets(page, 'profile form with a typed phone and picked items');
     await f.getByRole('button', { name: 'Register' }).click();
     await expect(page.getByText('Please provide unique mobile number to have VT ID')).toBeVisible();
 
