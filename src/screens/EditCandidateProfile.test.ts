@@ -93,6 +93,12 @@ describe('opening the edit form', () => {
     const r = record({ skillCluster: [{ name: 'SQL', weight: '0' }, { name: 'Cobol', weight: '0' }, { name: 'Java', weight: '0' }] });
     const { controller } = await openForm(r);
     expect(controller.skillSelection.map((s) => s.label)).toEqual(['Java', 'SQL']);
+    api.on(UPDATE, { status: 200, body: {} });
+    await controller.editCandidateProfile();
+    expect(jsonOf(api.to(UPDATE)[0]).skillCluster).toEqual([
+      { name: 'Java', weight: '0' },
+      { name: 'SQL', weight: '0' },
+    ]);
   });
 
   it('selects nothing when the skills do not load', async () => {
