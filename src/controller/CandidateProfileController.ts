@@ -1,9 +1,6 @@
 import { makeObservable, observableRef, runInAction } from 'mobx';
-import { load } from '../core/api';
-import { endpoints } from '../core/endpoints';
-import { debugLog } from '../core/log';
-import { decodeObject } from '../common/Models/reader';
-import { ModelCandidateProfile, type Result } from '../common/Models/ModelCandidateProfile';
+import type { Result } from '../common/Models/ModelCandidateProfile';
+import { readCandidateRecord } from './candidateRecord';
 
 /** The signed-in candidate's own record, read once when the profile view opens. */
 export class CandidateProfileController {
@@ -24,21 +21,9 @@ export class CandidateProfileController {
   }
 
   async getCandidateAccountProfile(): Promise<void> {
-    const reply = await load(
-      endpoints.getCandidate,
-      { credentials: { accessToken: this.accessToken, refreshToken: this.refreshToken } },
-      'Candidate profile',
-    );
-    if (!reply) return;
-    let record: Result;
-    try {
-      record = ModelCandidateProfile.fromJson(decodeObject(reply.text)).data.result;
-      // the view lists the skill names: a skill without one spoils the record
-      record.getSkillClusterList();
-    } catch (error) {
-      // the record carries the user's keys: only the reason goes to the console
-      return debugLog('Candidate profile: unreadable reply', String(error));
-    }
+    // the view lists the skill names: a skill without one spoils the record
+    const record = await readCandidateRecord({ accessToken: this.accessToken, refreshToken: this.refreshToken }, (r) => r.getSkillClusterList());
+    if (!record) return;
     runInAction(() => {
       this.profiles = [record];
     });

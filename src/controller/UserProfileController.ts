@@ -1,9 +1,7 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
-import { load } from '../core/api';
-import { endpoints } from '../core/endpoints';
 import { debugLog } from '../core/log';
-import { decodeObject } from '../common/Models/reader';
-import { ModelCandidateProfile, type Result } from '../common/Models/ModelCandidateProfile';
+import type { Result } from '../common/Models/ModelCandidateProfile';
+import { readCandidateRecord } from './candidateRecord';
 
 /** The profile hub's values: the tokens, and the signed-in candidate's record once read. */
 export class UserProfileController {
@@ -22,19 +20,9 @@ export class UserProfileController {
   }
 
   async getCandidateAccountProfile(): Promise<void> {
-    const reply = await load(
-      endpoints.getCandidate,
-      { credentials: { accessToken: this.accessToken, refreshToken: this.refreshToken } },
-      'Candidate profile',
-    );
-    if (!reply) return;
-    let records: Result[];
-    try {
-      records = [ModelCandidateProfile.fromJson(decodeObject(reply.text)).data.result];
-    } catch (error) {
-      debugLog(`Candidate profile: unreadable reply (${reply.status} ${reply.reason})`.trim(), String(error));
-      return;
-    }
+    const record = await readCandidateRecord({ accessToken: this.accessToken, refreshToken: this.refreshToken });
+    if (!record) return;
+    const records = [record];
     runInAction(() => {
       this.candidateRecords = records;
     });
