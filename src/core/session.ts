@@ -89,3 +89,8 @@ export async function sessionCredentials(): Promise<{ accessToken: string; refre
 export async function readUserTokens(): Promise<{ accessToken: string; refreshToken: string; userType: string }> {
   return { ...(await sessionCredentials()), userType: await session.get('userType') };
 }
+
+/** `readUserTokens`, then the user's id. */
+export async function readUserTokensAndId(): Promise<{ accessToken: string; refreshToken: string; userType: string; userId: string }> {
+  return { ...(await readUserTokens()), userId: await session.get('userId') };
+}

@@ -3,7 +3,7 @@ import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import type { Screen } from '../core/screen';
 import { registry } from '../core/registry';
 import { navigator } from '../core/navigator';
-import { readUserTokens, session } from '../core/session';
+import { readUserTokensAndId } from '../core/session';
 import { startOnce } from '../core/once';
 import { recordViewerBaseUrl } from '../config';
 import { GhostedCandidateListController } from '../controller/GhostedCandidateListController';
@@ -60,13 +60,9 @@ export class GhostedCandidateListState {
   }
 
   async getUserTokens(): Promise<void> {
-    const tokens = await readUserTokens();
+    const tokens = await readUserTokensAndId();
     const { accessToken, refreshToken, userType } = tokens;
-    const userId = await session.get('userId');
-    runInAction(() => {
-      Object.assign(this, tokens);
-      this.userId = userId;
-    });
+    runInAction(() => Object.assign(this, tokens));
     this.controller.setUserTokens(accessToken, refreshToken, userType);
     await this.controller.getInitCandidateGhostingList();
     this.rebuild();

@@ -3,7 +3,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import type { Screen } from '../core/screen';
 import { registry } from '../core/registry';
 import { navigator } from '../core/navigator';
-import { readUserTokens, session } from '../core/session';
+import { readUserTokensAndId } from '../core/session';
 import { startOnce } from '../core/once';
 import { ReferFriendController } from '../controller/ReferFriendController';
 import { ReferFriendList } from './ReferFriendList';
@@ -35,13 +35,9 @@ export class ReferFriendState {
   }
 
   async getUserTokens(): Promise<void> {
-    const tokens = await readUserTokens();
-    const { accessToken, refreshToken, userType } = tokens;
-    const userId = await session.get('userId');
-    runInAction(() => {
-      Object.assign(this, tokens);
-      this.userId = userId;
-    });
+    const tokens = await readUserTokensAndId();
+    const { accessToken, refreshToken, userType, userId } = tokens;
+    runInAction(() => Object.assign(this, tokens));
     this.controller.setUserTokens(accessToken, refreshToken, userType, userId);
     runInAction(() => (this.ready = true));
   }

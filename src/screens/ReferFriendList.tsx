@@ -1,7 +1,7 @@
 import { lazy } from 'react';
 import type { Screen } from '../core/screen';
 import { registry } from '../core/registry';
-import { readUserTokens, session } from '../core/session';
+import { readUserTokensAndId } from '../core/session';
 import { startOnce } from '../core/once';
 import { ReferFriendListController } from '../controller/ReferFriendListController';
 
@@ -30,8 +30,7 @@ export class ReferFriendListState {
   }
 
   async getUserTokens(): Promise<void> {
-    Object.assign(this, await readUserTokens());
-    this.userId = await session.get('userId');
+    Object.assign(this, await readUserTokensAndId());
     this.controller.setUserTokens(this.accessToken, this.refreshToken, this.userType, this.userId);
     await this.controller.getReferralList();
   }
