@@ -28,10 +28,10 @@ async function choose(page: Page, label: string, option: string) {
   await page.getByRole('option', { name: option, exact: true }).click();
 }
 
-async function chooseResume(page: Page, name: string, bytes = 2048) {
+async function chooseResume(page: Page, name: string, bytes = 2048, mimeType = 'application/pdf') {
   const chooser = page.waitForEvent('filechooser');
-  await form(page).getByRole('button', { name: 'Choose File' }).click();
-  await (await chooser).setFiles({ name, mimeType: 'application/pdf', buffer: Buffer.alloc(bytes, 1) });
+  await form(page).getByRole('button', { name: 'Choose File' }).tap();
+  await (await chooser).setFiles({ name, mimeType, buffer: Buffer.alloc(bytes, 1) });
   await expect(form(page).getByText(name)).toBeVisible();
 }
 
@@ -64,6 +64,24 @@ async function fillProfile(page: Page, pan = PAN) {
 }
 
 test.describe('the candidate profile form', () => {
+  test('a résumé of another kind is kept, and Register names the kinds it takes', async ({ page, request }) => {
+    await openForm(page, request, `91${uniqueNationalNumber()}`);
+    await fillProfile(page);
+    // the picker only offers docx and pdf; a person can still pick anything
+    await chooseResume(page, 'cv.pdf.txt', 2048, 'text/plain');
+    await expect(form(page).getByTestId('resume-name')).toHaveText('cv.pdf.txt');
+    const sent: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().startsWith(API)) sent.push(r.url());
+    });
+    await form(page).getByRole('button', { name: 'Register' }).tap();
+    const notice = page.locator('[data-notice="error"]');
+    await expect(notice).toContainText('Invalid File Format');
+    await expect(notice).toContainText('Acceptable file format are docx and pdf');
+    await checkA11y(page, 'profile form refusing the résumé format');
+    expect(sent).toEqual([]);
+  });
+
   test('a new candidate with a phone completes the profile and lands on the dashboard for good', async ({ page, request }) => {
     const national = uniqueNationalNumber();
     const email = await openForm(page, request, `91${national}`);

@@ -80,6 +80,23 @@ test.describe('the report of an organization', () => {
     await expect(form(page).getByRole('combobox', { name: 'Select Country' })).toHaveValue('Germany');
   });
 
+  test('a proof of another kind gets a red notice naming the kinds, and the earlier proof stays', async ({ page, request }) => {
+    await openForm(page, request);
+    const pickProof = async (name: string, mimeType: string) => {
+      const chooser = page.waitForEvent('filechooser');
+      await form(page).getByRole('button', { name: 'Choose File' }).tap();
+      await (await chooser).setFiles({ name, mimeType, buffer: Buffer.alloc(1024, 1) });
+    };
+    await pickProof('offer.pdf', 'application/pdf');
+    await expect(form(page).getByTestId('proof-file-name')).toHaveText('offer.pdf');
+    await pickProof('offer.pdf.exe', 'application/octet-stream');
+    const notice = page.locator('[data-notice="error"]');
+    await expect(notice).toContainText('Invalid File Format');
+    await expect(notice).toContainText('Acceptable file formats are jpg, jpeg, png, eml, txt, doc and pdf');
+    await checkA11y(page, 'report form refusing a proof');
+    await expect(form(page).getByTestId('proof-file-name')).toHaveText('offer.pdf');
+  });
+
   test('a refused report shows the reply and keeps the form filled', async ({ page, request }) => {
     await openForm(page, request);
     const company = `Refused ${Date.now()}`;

@@ -7,6 +7,7 @@ import { openDialogs } from '../core/dialogs';
 import { session } from '../core/session';
 import { NotificationSkills } from '../common/Models/NotificationSkills';
 import { freshApp, jsonOf, storedKeys, type ApiDouble, type RecordingPreferences, type Reply } from '../test/signInFixture';
+import { pickOnWeb } from '../test/webFilePick';
 import { EmployeeProfileFormController, isResumeKind } from './EmployeeProfileFormController';
 import { checkAge } from './state/EmployeeProfileFormState';
 
@@ -306,6 +307,29 @@ describe('the résumé chooser', () => {
     expect(chooser.asked[0]).toEqual(['docx', 'pdf']);
     expect([c.formState.resumeName, c.formState.pickedResume?.name]).toEqual(['first.pdf', 'first.pdf']);
     expect(logged().some((l) => l.includes('chooser broke'))).toBe(true);
+  });
+
+  // A file of 2 MB: the format check comes before the size check, so each name shows which one stops it.
+  it.each([
+    ['cv.pdf', 'Invalid File Size'],
+    ['CV.PDF', 'Invalid File Size'],
+    ['cv.docx', 'Invalid File Size'],
+    ['cv.txt.pdf', 'Invalid File Size'],
+    ['cv.pdf.txt', 'Invalid File Format'],
+    ['cv.doc', 'Invalid File Format'],
+    ['cv', 'Invalid File Format'],
+  ])('picked on the web, %s is kept and Register gives "%s"', async (name, title) => {
+    const c = await filled();
+    await pickOnWeb(() => c.pickFile(), new File([new Uint8Array(2097152)], name));
+    expect([c.formState.resumeName, c.formState.pickedResume?.size]).toEqual([name, 2097152]);
+    expect(notices).toHaveLength(0);
+    await c.register();
+    expect(notices.map((n) => [n.kind, n.title, n.message])).toEqual([
+      title === 'Invalid File Format'
+        ? ['error', title, 'Acceptable file format are docx and pdf']
+        : ['error', title, 'Please Select File Size less than 2 MB'],
+    ]);
+    expect(api.requests).toHaveLength(0);
   });
 });
 

@@ -220,7 +220,10 @@ export class EmployeeProfileFormController extends LookupController {
     return openLoaderDialog();
   }
 
-  /** Opens the chooser at once (it needs the tap that asked for it). */
+  /**
+   * Opens the chooser at once (it needs the tap that asked for it). A file of any kind is kept:
+   * Register's format check is what tells the person which kinds are taken.
+   */
   pickFile(): Promise<void> {
     return platform.fileChooser.pickFile(RESUME_EXTENSIONS).then(
       (file) => {

@@ -10,6 +10,7 @@ import { notices } from '../core/notices';
 import { runLogoutHooks } from '../core/logout';
 import { LowerCaseTextFormatter } from '../core/LowerCaseTextFormatter';
 import { freshApp, jsonOf, type ApiDouble } from '../test/signInFixture';
+import { PROOF_PICKS, PROOF_REFUSED_NOTICE, pickOnWeb } from '../test/webFilePick';
 import { checkPan } from './state/ReportCandidateState';
 import { platform } from '../platform';
 import { MemoryFileChooser } from '../platform/fileChooser';
@@ -283,6 +284,13 @@ describe('the proof file chooser', () => {
     expect([controller.form.proofFileName, controller.form.proofFile?.name]).toEqual(['offer.pdf', 'offer.pdf']);
     expect(logged().join('\n')).toContain('chooser broke');
     expect(notices.length).toBe(0);
+  });
+
+  it.each(PROOF_PICKS)('picked on the web, %s is taken: %s; a refused kind says so and keeps the earlier file', async (name, taken) => {
+    await pickOnWeb(() => controller.pickFile(), new File(['1'], 'first.png'));
+    await pickOnWeb(() => controller.pickFile(), new File(['12345'], name));
+    expect([controller.form.proofFileName, controller.form.proofFile?.name]).toEqual(taken ? [name, name] : ['first.png', 'first.png']);
+    expect(noticeTexts()).toEqual(taken ? [] : [['error', ...PROOF_REFUSED_NOTICE]]);
   });
 });
 

@@ -14,7 +14,7 @@ import { HomeScreen } from '../screens/HomeScreen';
 import { SkillWithStatus } from '../common/Models/SkillWithStatus';
 import { LookupController } from './lookups';
 import { multipartBody } from '../core/multipart';
-import { platform } from '../platform';
+import { pickFileOfKinds } from '../core/filePick';
 import type { PickedFile } from '../platform/fileChooser';
 import { ReportCandidateState } from './state/ReportCandidateState';
 
@@ -186,10 +186,10 @@ export class ReportCandidateGhostingController extends LookupController {
     this.pickedSkills = [...skills];
   }
 
-  /** The proof file: a cancelled choice keeps the file picked before. */
+  /** The proof file: a cancelled choice, or one of a refused kind, keeps the file picked before. */
   async pickFile(): Promise<void> {
     try {
-      const picked = await platform.fileChooser.pickFile(PROOF_KINDS);
+      const picked = await pickFileOfKinds(PROOF_KINDS);
       if (picked) this.form.setProofFile(picked);
     } catch (error) {
       debugLog('File chooser:', error instanceof Error ? error.message : String(error));

@@ -8,6 +8,7 @@ import { runLogoutHooks } from '../core/logout';
 import { session } from '../core/session';
 import { NotificationSkills } from '../common/Models/NotificationSkills';
 import { freshApp, jsonOf, type ApiDouble } from '../test/signInFixture';
+import { PROOF_PICKS, PROOF_REFUSED_NOTICE, pickOnWeb } from '../test/webFilePick';
 import { ReportOrganizationGhostingController } from './ReportOrganizationGhostingController';
 
 const WITHOUT = '/v1/BusinessSession/report-org-ghosting-withoutproof';
@@ -172,6 +173,15 @@ describe('the proof file', () => {
     await c.pickFile();
     expect(c.state.proofFileName).toBe('first.png');
     expect(logged().some((l) => l.includes('chooser broke'))).toBe(true);
+  });
+
+  it.each(PROOF_PICKS)('picked on the web, %s is taken: %s; a refused kind says so and keeps the earlier file', async (name, taken) => {
+    const c = new ReportOrganizationGhostingController();
+    await pickOnWeb(() => c.pickFile(), new File(['1'], 'first.png'));
+    await pickOnWeb(() => c.pickFile(), new File(['12345'], name));
+    expect([c.state.proofFileName, c.state.proofFile?.name]).toEqual(taken ? [name, name] : ['first.png', 'first.png']);
+    expect(notices.map((n) => [n.title, n.message])).toEqual(taken ? [] : [PROOF_REFUSED_NOTICE]);
+    expect(notices.every((n) => n.kind === 'error')).toBe(true);
   });
 });
 

@@ -12,7 +12,7 @@ import { session } from '../core/session';
 import { debugLog } from '../core/log';
 import { onLogout } from '../core/logout';
 import { isObject } from '../common/Models/reader';
-import { platform } from '../platform';
+import { pickFileOfKinds } from '../core/filePick';
 import { HomeScreen } from '../screens/HomeScreen';
 import type { PickedFile } from '../platform/fileChooser';
 
@@ -120,9 +120,9 @@ export class ReportOrganizationGhostingController extends LookupController {
     this.state.organizationDomain.setText(this.suggestionDomains[index] ?? '');
   }
 
-  /** Opens the chooser at once (it needs the tap that asked for it). */
+  /** Opens the chooser at once (it needs the tap that asked for it); a refused kind keeps the earlier file. */
   pickFile(): Promise<void> {
-    return platform.fileChooser.pickFile(PROOF_EXTENSIONS).then(
+    return pickFileOfKinds(PROOF_EXTENSIONS).then(
       (file) => {
         if (!file) return;
         runInAction(() => {

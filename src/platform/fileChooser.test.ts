@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { FileKindRefused, inputFileChooser } from './fileChooser';
+import { inputFileChooser, isOfKind } from './fileChooser';
 
 const KINDS = ['jpg', 'pdf'];
 
@@ -35,10 +35,25 @@ describe('the web file chooser', () => {
     await expect(pick).resolves.toBe(result);
   });
 
-  it('refuses a file of another kind, whatever the picker let through', async () => {
+  it('hands over a file of another kind too: the picker only hints, the form judges', async () => {
     vi.spyOn(HTMLInputElement.prototype, 'click').mockImplementation(() => undefined);
     const pick = inputFileChooser.pickFile(KINDS);
-    choose([new File(['x'], 'run.exe')]);
-    await expect(pick).rejects.toBeInstanceOf(FileKindRefused);
+    choose([new File(['x'], 'cv.pdf.txt')]);
+    await expect(pick).resolves.toMatchObject({ name: 'cv.pdf.txt', size: 1 });
+  });
+});
+
+describe('the kind of a file name', () => {
+  it.each([
+    ['photo.jpg', true],
+    ['PROOF.PDF', true],
+    ['cv.txt.pdf', true],
+    ['cv.pdf.txt', false],
+    ['run.exe', false],
+    ['README', false],
+    ['trailing.', false],
+    ['.pdf', true],
+  ])('%s: %s', (name, ok) => {
+    expect(isOfKind(name, ['JPG', 'pdf'])).toBe(ok);
   });
 });

@@ -1,8 +1,10 @@
-// Picks one file of the given extensions ("jpg", "pdf", ...):
+// Picks one file, offering the given extensions ("jpg", "pdf", ...):
 //   const picked = await platform.fileChooser.pickFile(['jpg', 'pdf']);
 //   picked === null  -> cancelled
 //   picked           -> { name, size, file }  (the contents are read only when sent)
-// It rejects when the chooser fails or the chosen file's extension is not one of them.
+// The extensions are only a hint to the picker: a person can still pick any file, and the
+// pick is handed over whatever its kind, so the caller judges it and says why it refuses one
+// (`isOfKind`). It rejects only when the chooser itself fails.
 // Web (and the Android web view): a hidden <input type="file">. Tests: MemoryFileChooser.
 
 export interface PickedFile {
@@ -16,27 +18,20 @@ export interface FileChooser {
   pickFile(extensions: readonly string[]): Promise<PickedFile | null>;
 }
 
-export class FileKindRefused extends Error {
-  constructor(name: string) {
-    super(`The file kind of "${name}" is not allowed`);
-    this.name = 'FileKindRefused';
-  }
-}
-
 export function extensionOf(name: string): string {
   const dot = name.lastIndexOf('.');
   return dot < 0 ? '' : name.slice(dot + 1).toLowerCase();
 }
 
-function picked(file: File, extensions: readonly string[]): PickedFile {
-  // The accept list is only a hint to the picker; the choice is checked here.
-  if (!extensions.map((e) => e.toLowerCase()).includes(extensionOf(file.name))) throw new FileKindRefused(file.name);
-  return { name: file.name, size: file.size, file };
+/** Whether the name's last extension, in any case, is one of the given ones ("cv.pdf.txt" is a txt). */
+export function isOfKind(name: string, extensions: readonly string[]): boolean {
+  const extension = extensionOf(name);
+  return extension !== '' && extensions.some((e) => e.toLowerCase() === extension);
 }
 
 export const inputFileChooser: FileChooser = {
   pickFile(extensions) {
-    return new Promise((resolve, reject) => {
+    return new Promise((resolve) => {
       const input = document.createElement('input');
       input.type = 'file';
       input.accept = extensions.map((e) => `.${e}`).join(',');
@@ -47,12 +42,7 @@ export const inputFileChooser: FileChooser = {
       input.addEventListener('change', () => {
         done();
         const file = input.files?.[0];
-        if (!file) return resolve(null);
-        try {
-          resolve(picked(file, extensions));
-        } catch (error) {
-          reject(error instanceof Error ? error : new Error(String(error)));
-        }
+        resolve(file ? { name: file.name, size: file.size, file } : null);
       });
       input.addEventListener('cancel', () => {
         done();
