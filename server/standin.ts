@@ -1,8 +1,8 @@
 import { Hono } from 'hono';
 import { serve, type ServerType } from '@hono/node-server';
-import { serveStatic } from '@hono/node-server/serve-static';
 import type { AddressInfo } from 'node:net';
 import { createApp } from './app';
+import { staticApp } from './static';
 import type { Store } from './store';
 
 export interface StartOptions {
@@ -39,14 +39,6 @@ function close(server: ServerType): Promise<void> {
     (server as { closeAllConnections?: () => void }).closeAllConnections?.();
     server.close(() => resolve());
   });
-}
-
-function appServer(distDir: string) {
-  const app = new Hono();
-  app.use('/*', serveStatic({ root: distDir }));
-  // Any other path opens the app (it keeps its own screen stack).
-  app.get('*', serveStatic({ root: distDir, path: 'index.html' }));
-  return app;
 }
 
 function viewerServer() {
@@ -93,7 +85,7 @@ export async function startStandin(options: StartOptions): Promise<RunningStandi
   });
   servers.push(api.server);
   if (options.distDir && options.appPort !== undefined) {
-    const started = await listen(appServer(options.distDir).fetch, options.appPort, host);
+    const started = await listen(staticApp(options.distDir).fetch, options.appPort, host);
     servers.push(started.server);
     appUrl = `http://localhost:${started.port}`;
   }
