@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { test, expect, checkA11y, createAccount, uniqueEmail, signInByEmail, injectFault, API } from './support';
+import { test, expect, checkA11y, createAccount, uniqueEmail, signInByEmail, injectFault, openApp, API } from './support';
 
 const PASSWORD = 'Secret@123';
 
@@ -116,6 +116,43 @@ test.describe('the candidate trust-score lookup', () => {
     await screen.getByRole('button', { name: 'Clear Search Result' }).click();
     await expect(screen.getByRole('combobox')).toBeVisible();
     await expect(screen.getByRole('textbox')).toHaveCount(0);
+  });
+
+  test('the verified demo organization finds the demo candidate by the VT ID it types on the number field', async ({ page }) => {
+    await openApp(page);
+    await page.getByRole('button', { name: 'Get Started' }).tap();
+    await page.getByRole('button', { name: 'Sign In With Email' }).tap();
+    const login = page.locator('[data-route="/Login"]');
+    await login.getByLabel('Email Address').tap();
+    await page.keyboard.type('verified.org@vantrell.test');
+    await login.getByLabel('Password', { exact: true }).tap();
+    await page.keyboard.type('Verified@123');
+    await login.getByRole('button', { name: 'Submit' }).tap();
+    await expect(page.locator('[data-route="/dashboard"]')).toBeVisible();
+
+    await page.getByRole('button', { name: 'Find Score' }).tap();
+    const screen = candScreen(page);
+    await screen.getByRole('combobox').tap();
+    await page.getByRole('option', { name: 'VTID' }).tap();
+    await expect(page.getByRole('listbox')).toHaveCount(0);
+    const field = screen.getByRole('textbox', { name: 'Enter Candidate VT ID' });
+    await expect(field).toHaveAttribute('inputmode', 'numeric');
+    await checkA11y(page, 'candidate lookup by VT ID');
+    await field.tap();
+    // the demo candidate's phone number: dialling code and national number
+    await page.keyboard.type('919876543210');
+    await expect(field).toHaveValue('919876543210');
+    await screen.getByRole('button', { name: 'Search' }).tap();
+    await expect(screen.getByRole('img', { name: 'Trust score 4.2 out of 5' })).toBeVisible();
+    await expect(screen.getByRole('list', { name: 'Candidate trust score' }).getByRole('listitem')).toHaveText([
+      'Total Ghosting:0',
+      'Emailcandidate@vantrell.test',
+      'NameAsha Candidate',
+      'Employment Ghosted DetailsNo. of employment : 0',
+      'Candidate Ghosted DetailsNo. of incidents : 0',
+      'Trust Score4.2 out of 5',
+    ]);
+    await checkA11y(page, 'candidate found by VT ID');
   });
 
   test('an unknown e-mail gives "Match not found"; a refused lookup shows its message', async ({ page, request }) => {

@@ -83,6 +83,8 @@ export class Store {
   readonly codes = new Map<string, OneTimeCode>();
   /** Every token issued and password received, so tests can check none leaks to a log. */
   readonly secrets = new Set<string>();
+  /** Candidates' VT IDs (their phone numbers when they got one) and the user id holding each. */
+  readonly vtIdHolders = new Map<string, string>();
 
   constructor(private readonly log: (line: string) => void = console.log) {}
 
@@ -106,8 +108,22 @@ export class Store {
     return [...this.users.values()].find((u) => u.email === wanted);
   }
 
+  /** Gives the number to the user as a VT ID; false when it is empty or another user holds it. */
+  holdVtId(userId: string, number: string): boolean {
+    const holder = this.vtIdHolders.get(number);
+    if (number === '' || (holder !== undefined && holder !== userId)) return false;
+    this.vtIdHolders.set(number, userId);
+    return true;
+  }
+
+  /**
+   * The account that has the number, as its phone or as its VT ID: a candidate's VT ID
+   * stays its own after the phone changes, so no other account can take the number.
+   */
   findByPhone(phone: string): User | undefined {
-    return [...this.users.values()].find((u) => u.phone !== '' && u.phone === phone);
+    if (phone === '') return undefined;
+    const holder = this.vtIdHolders.get(phone);
+    return (holder === undefined ? undefined : this.users.get(holder)) ?? [...this.users.values()].find((u) => u.phone === phone);
   }
 
   /** A new pair of tokens that names the user. */
@@ -192,6 +208,12 @@ export const DEMO_ACCOUNTS = [
     company: { companyName: 'Beta Review Pvt Ltd', accountVerified: false },
   },
 ] as const;
+
+/** How the README and the start-up lines name a demo account's kind. */
+export function accountLabel(account: (typeof DEMO_ACCOUNTS)[number]): string {
+  if (!('company' in account)) return account.userType;
+  return `organization, ${account.company.accountVerified ? 'verified' : 'under review'}`;
+}
 
 export function seed(store: Store): void {
   for (const account of DEMO_ACCOUNTS) {

@@ -54,6 +54,7 @@ describe('creating a candidate profile', () => {
     const read = await fetch(`${standin.url}/v1/Candidate/get-candidate`, { headers });
     const { data } = (await read.json()) as { data: { result: Record<string, unknown> } };
     expect(data.result).toMatchObject({
+      vtID: '917000000001',
       username: 'Priya Nair',
       phone: '917000000001',
       location: 'Pune, India',
@@ -72,8 +73,11 @@ describe('creating a candidate profile', () => {
 
   it('a typed VT ID becomes the phone of an account that had none', async () => {
     const user = newUser();
-    expect((await create(bearerOf(user), record(user, { phone: '917000000002', id: '917000000002' }))).status).toBe(201);
+    const headers = bearerOf(user);
+    expect((await create(headers, record(user, { phone: '917000000002', id: '917000000002' }))).status).toBe(201);
     expect(standin.store.findByPhone('917000000002')?.id).toBe(user.id);
+    const read = (await (await fetch(`${standin.url}/v1/Candidate/get-candidate`, { headers })).json()) as { data: { result: { vtID: string } } };
+    expect(read.data.result.vtID).toBe('917000000002');
   });
 
   it.each<[string, (u: User) => Record<string, unknown>, number]>([

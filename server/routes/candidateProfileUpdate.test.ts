@@ -81,6 +81,23 @@ describe('the candidate profile update', () => {
     expect((await update(me.headers, edit(me.record, { phone: '919222222222', age: '32' }))).status).toBe(200);
   });
 
+  it('keeps the VT ID when the phone changes, and no other account can take that number', async () => {
+    const me = candidate();
+    // an account without a phone: its first number becomes its VT ID
+    const first = phoneOf(me.record);
+    expect((await update(me.headers, edit(me.record))).status).toBe(200);
+    expect(me.record.vtID).toBe(first);
+    expect((await update(me.headers, edit(me.record, { phone: '919333333333' }))).status).toBe(200);
+    expect([me.record.vtID, me.record.phone]).toEqual([first, '919333333333']);
+
+    const other = candidate();
+    expect((await update(other.headers, edit(other.record, { phone: first }))).status).toBe(409);
+    const check = await fetch(`${standin.url}/auth/find-phone`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ id: first }) });
+    expect(await check.text()).toBe('true');
+    // the candidate itself may take the number back as its phone
+    expect((await update(me.headers, edit(me.record, { phone: first }))).status).toBe(200);
+  });
+
   it('refuses a request without a valid token', async () => {
     const me = candidate();
     const reply = await update({ 'Content-Type': 'application/json', Authorization: 'Bearer nope' }, edit(me.record));

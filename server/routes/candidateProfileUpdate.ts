@@ -49,6 +49,8 @@ export function applyProfileUpdate(store: Store, user: User, record: CandidateRe
   record.phone = phone;
   // the account's number moves with it, so no other account can take it
   user.phone = phone;
+  // the VT ID stays as it was made; an account that had no phone gets its first number
+  if (record.vtID === '' && store.holdVtId(user.id, phone)) record.vtID = phone;
   record.skillCluster = skills;
   return null;
 }

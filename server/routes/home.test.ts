@@ -36,15 +36,17 @@ describe('the candidate record read', () => {
     expect(model.data.result.email).toBe('candidate@vantrell.test');
     expect(model.data.result.getSkillClusterNames()).toBe('React, TypeScript');
     expect(model.data.result.candidateTrustScore).toBe(4.2);
+    // its VT ID is its phone number, as the profile form makes it
+    expect([model.data.result.vtID, model.data.result.phone]).toEqual(['919876543210', '919876543210']);
   });
 
   it('gives another candidate account a record of its own, the same on each read', async () => {
-    const user = standin.store.addUser({ email: 'new.cand@example.com', username: 'Neel', phone: '', userType: 'candidate', password: 'x' });
+    const user = standin.store.addUser({ email: 'new.cand@example.com', username: 'Neel', phone: '919555000001', userType: 'candidate', password: 'x' });
     const s = standin.store.openSession(user);
     const headers = { Authorization: `Bearer ${s.accessToken}`, 'refresh-token': s.refreshToken };
     const first = (await (await getCandidate(headers)).json()) as { data: { result: { vtID: string; email: string } } };
     const second = (await (await getCandidate(headers)).json()) as { data: { result: { vtID: string } } };
-    expect(first.data.result.email).toBe('new.cand@example.com');
+    expect([first.data.result.email, first.data.result.vtID]).toEqual(['new.cand@example.com', '919555000001']);
     expect(second.data.result.vtID).toBe(first.data.result.vtID);
   });
 

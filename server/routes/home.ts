@@ -1,4 +1,4 @@
-import { randomBytes, randomInt } from 'node:crypto';
+import { randomBytes } from 'node:crypto';
 import type { Hono } from 'hono';
 import type { Store, User } from '../store';
 import { fail, jsonBody, perStore, signedInUser } from '../http';
@@ -40,12 +40,13 @@ export interface CandidateRecord {
 /** The candidate records of a store, by user id. */
 export const candidateRecords = perStore(() => new Map<string, CandidateRecord>());
 
-function newRecord(user: User, fields: Partial<CandidateRecord> = {}): CandidateRecord {
+function newRecord(store: Store, user: User, fields: Partial<CandidateRecord> = {}): CandidateRecord {
   const start = new Date();
   const end = new Date(start);
   end.setFullYear(end.getFullYear() + 1);
-  return {
-    vtID: `VT${randomInt(10_000_000, 100_000_000)}`,
+  const record: CandidateRecord = {
+    // the VT ID is the candidate's phone number (dialling code and number), given below
+    vtID: '',
     accountVerified: true,
     ghostedCount: 0,
     isEmailSend: false,
@@ -73,6 +74,8 @@ function newRecord(user: User, fields: Partial<CandidateRecord> = {}): Candidate
     mailType: [],
     ...fields,
   };
+  if (store.holdVtId(user.id, user.phone)) record.vtID = user.phone;
+  return record;
 }
 
 /** A completed candidate account has a record; one made without profile data gets a plain one. */
@@ -81,7 +84,7 @@ export function candidateRecordOf(store: Store, user: User): CandidateRecord | u
   const map = candidateRecords(store);
   let record = map.get(user.id);
   if (!record) {
-    record = newRecord(user);
+    record = newRecord(store, user);
     map.set(user.id, record);
   }
   return record;
@@ -93,7 +96,7 @@ export function seedCandidates(store: Store): void {
   if (!demo || candidateRecords(store).has(demo.id)) return;
   candidateRecords(store).set(
     demo.id,
-    newRecord(demo, {
+    newRecord(store, demo, {
       age: '27',
       gender: 'Female',
       experienceType: 'Full-Time',

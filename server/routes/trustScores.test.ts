@@ -61,10 +61,20 @@ describe('the candidate trust-score lookup', () => {
   it('finds candidates by e-mail, VT ID and PAN for a verified organization with its key', async () => {
     const headers = bearer('verified.org@vantrell.test');
     const key = await companyKey(headers);
-    const demo = await json('/v1/Candidate/get-candidate', bearer('candidate@vantrell.test'));
-    const vtID = (demo.body.data as { result: { vtID: string } }).result.vtID;
+    // the VT ID is the phone number, digits only, short enough for the twelve-character field
+    const demoPhone = standin.store.findByEmail('candidate@vantrell.test')!.phone;
+    expect(demoPhone).toMatch(/^\d{8,12}$/);
     const reply = await lookup(
-      { candidate: [{ email: 'CANDIDATE@vantrell.test' }, { vtID }, { uid: 'KMEHT1234K' }, { email: 'nobody@example.com' }] },
+      {
+        candidate: [
+          { email: 'CANDIDATE@vantrell.test' },
+          { vtID: demoPhone },
+          { uid: 'KMEHT1234K' },
+          { vtID: '919822233344' },
+          { email: 'nobody@example.com' },
+          { vtID: demoPhone.slice(2) },
+        ],
+      },
       { ...headers, 'x-api-key': key },
     );
     expect(reply.status).toBe(200);
@@ -73,6 +83,8 @@ describe('the candidate trust-score lookup', () => {
       ['Asha Candidate', 4.2, 0, 0],
       ['Asha Candidate', 4.2, 0, 0],
       ['Karan Mehta', 2.5, 2, 1],
+      ['Priya Nair', 4, 0, 0],
+      'notFound',
       'notFound',
     ]);
   });

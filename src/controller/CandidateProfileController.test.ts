@@ -5,7 +5,7 @@ import { CandidateProfileController } from './CandidateProfileController';
 const GET = '/v1/Candidate/get-candidate';
 
 const result = {
-  vtID: 'VT12345678', accountVerified: true, ghostedCount: 0, isEmailSend: false, _id: 'r1', candidateId: 'c1',
+  vtID: '919812345678', accountVerified: true, ghostedCount: 0, isEmailSend: false, _id: 'r1', candidateId: 'c1',
   age: '27', apiKey: 'ak_secret', email: 'asha@example.com', experienceType: 'Full-Time', files: [], gender: 'Female',
   location: 'Pune, India', phone: '919876543210', skillCluster: [{ name: 'React', weight: '0' }, { name: 'SQL', weight: '0' }],
   subscriptionEndDate: '', subscriptionStartDate: '', subscriptionStatus: 'active', subscriptionType: 'free',

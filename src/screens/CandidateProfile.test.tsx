@@ -9,7 +9,7 @@ import { startApp, candidateSession, type ScriptedTransport } from '../test/home
 const GET_CANDIDATE = '/v1/Candidate/get-candidate';
 
 const record = {
-  vtID: 'VT12345678', accountVerified: true, ghostedCount: 0, isEmailSend: false, _id: 'r1', candidateId: 'c1',
+  vtID: '919812345678', accountVerified: true, ghostedCount: 0, isEmailSend: false, _id: 'r1', candidateId: 'c1',
   age: '07', apiKey: 'ak_secret', email: 'asha@example.com', experienceType: 'Full-Time', files: [], gender: 'Female',
   location: 'Pune, India', phone: '919876543210', skillCluster: [{ name: 'React', weight: '0' }, { name: 'SQL', weight: '0' }],
   subscriptionEndDate: '', subscriptionStartDate: '', subscriptionStatus: 'active', subscriptionType: 'free',
@@ -39,7 +39,7 @@ describe('the candidate profile view', () => {
     expect(view().getByRole('heading', { name: 'Candidate Account' })).toBeTruthy();
     const rows = [...view().getByRole('main').querySelectorAll('p')].map((p) => p.textContent);
     // the age exactly as the record holds it
-    expect(rows).toEqual(['Asha', 'VT12345678', 'asha@example.com', '919876543210', '07 years', 'Pune, India', 'React, SQL']);
+    expect(rows).toEqual(['Asha', '919812345678', 'asha@example.com', '919876543210', '07 years', 'Pune, India', 'React, SQL']);
   });
 
   it('the edit icon opens the edit form with the shown record', async () => {
@@ -48,7 +48,7 @@ describe('the candidate profile view', () => {
     await userEvent.setup().click(await view().findByRole('button', { name: 'Edit profile' }));
     expect(navigator.names.slice(-2)).toEqual(['/CandidateProfile', '/EditCandidateProfile']);
     const args = navigator.current!.arguments as Result[];
-    expect(args.map((r) => [r.vtID, r.location])).toEqual([['VT12345678', 'Pune, India']]);
+    expect(args.map((r) => [r.vtID, r.location])).toEqual([['919812345678', 'Pune, India']]);
   });
 
   it.each([

@@ -11,7 +11,7 @@ const GET_CANDIDATE = '/v1/Candidate/get-candidate';
 
 function record(overrides: Record<string, unknown> = {}) {
   return {
-    vtID: 'VT12345678',
+    vtID: '919812345678',
     accountVerified: true,
     ghostedCount: 0,
     isEmailSend: false,
@@ -77,7 +77,7 @@ describe('the profile hub of a candidate', () => {
     const args = navigator.current!.arguments as Result[];
     expect(args).toHaveLength(1);
     expect(args[0]).toBeInstanceOf(Result);
-    expect(args[0]!.vtID).toBe('VT12345678');
+    expect(args[0]!.vtID).toBe('919812345678');
     expect(args[0]!.candidateTrustScore).toBe(4.2);
   });
 

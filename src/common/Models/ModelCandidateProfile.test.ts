@@ -8,7 +8,7 @@ import { DEMO_ACCOUNTS } from '../../../server/store';
 
 function record(): JsonObject {
   return {
-    vtID: 'VT12345678',
+    vtID: '919812345678',
     accountVerified: true,
     ghostedCount: 2,
     isEmailSend: false,
@@ -83,7 +83,7 @@ describe('candidate profile reply', () => {
   it('keeps the eight shown values and nothing else', () => {
     const result = parse(reply(record()));
     expect({ ...result }).toEqual({
-      vtID: 'VT12345678',
+      vtID: '919812345678',
       age: '27',
       email: 'asha@example.com',
       location: 'Bengaluru, India',
