@@ -64,15 +64,20 @@ const images: Image[] = [
     ),
   },
   {
+    // The maker's mark sits on the dark-blue sign-in panel and on light and dark pages:
+    // a white tile of its own keeps the dark name readable on each (13:1 on the tile).
     name: 'TorvaneLogo.png',
     size: 400,
     svg: svg(
       400,
-      `<polygon points="200,50 280,96 280,188 200,234 120,188 120,96" fill="#26323F"/>
+      `<rect x="16" y="16" width="368" height="368" rx="56" fill="#FFFFFF"/>
+       <g transform="translate(0 14)">
+       <polygon points="200,50 280,96 280,188 200,234 120,188 120,96" fill="#26323F"/>
        <rect x="158" y="100" width="84" height="20" rx="4" fill="#FFFFFF"/>
        <rect x="190" y="100" width="20" height="96" rx="4" fill="#FFFFFF"/>
        <circle cx="200" cy="200" r="10" fill="#F08A24"/>
-       <text x="200" y="320" text-anchor="middle" font-family="${FONT}" font-size="60" font-weight="bold" fill="#26323F">Torvane</text>`,
+       <text x="200" y="320" text-anchor="middle" font-family="${FONT}" font-size="60" font-weight="bold" fill="#26323F">Torvane</text>
+       </g>`,
     ),
   },
   {
