@@ -1,5 +1,5 @@
 import { startStandin } from './standin';
-import { DEMO_ACCOUNTS } from './store';
+import { accountLabel, DEMO_ACCOUNTS } from './store';
 
 // Runs the stand-in beside the built app: `tsx server/main.ts [--test-mode]`.
 const testMode = process.argv.includes('--test-mode') || process.env.STANDIN_TEST_MODE === '1';
@@ -14,7 +14,7 @@ const running = await startStandin({
 console.log(`Vantrell is running at ${running.appUrl}`);
 console.log(`Stand-in API: ${running.url}${testMode ? ' (test mode)' : ''}; record viewer: ${running.viewerUrl}`);
 console.log('Demo accounts (e-mail / password):');
-for (const a of DEMO_ACCOUNTS) console.log(`  ${a.email} / ${a.password}  (${a.userType}${'company' in a ? `, ${a.company.accountVerified ? 'verified' : 'under review'}` : ''})`);
+for (const a of DEMO_ACCOUNTS) console.log(`  ${a.email} / ${a.password}  (${accountLabel(a)})`);
 console.log('One-time codes and mails are printed here as [outbox] lines.');
 
 const stop = () => void running.stop().then(() => process.exit(0));
