@@ -6,7 +6,8 @@ import { required } from '../core/validators';
 import { endpoints } from '../core/endpoints';
 import { logFailure, send, showFailure } from '../core/api';
 import { showLoaderDialog } from '../core/dialogs';
-import { showError, showSuccess } from '../core/notices';
+import { showSuccess } from '../core/notices';
+import { showCheckError } from '../core/fieldReveal';
 import { navigator } from '../core/navigator';
 import { session } from '../core/session';
 import { BusinessProfileForm, type BusinessProfileArguments } from '../screens/BusinessProfileForm';
@@ -132,7 +133,7 @@ export class BusinessProfileDetailsController extends LookupController {
       return;
     }
     if (!this.checkOrganizationMail()) {
-      showError('Error', 'Entered mail is not a work mail');
+      showCheckError('Error', 'Entered mail is not a work mail', 'workEmail');
       return;
     }
     await this.VerifyWorkEmail();

@@ -7,7 +7,8 @@ import { required } from '../core/validators';
 import { endpoints } from '../core/endpoints';
 import { logFailure, send, showFailure } from '../core/api';
 import { showLoaderDialog } from '../core/dialogs';
-import { showError, showSuccess } from '../core/notices';
+import { showSuccess } from '../core/notices';
+import { showCheckError } from '../core/fieldReveal';
 import { navigator } from '../core/navigator';
 import { session } from '../core/session';
 
@@ -137,7 +138,7 @@ export class BusinessProfileFormController extends LookupController {
   async register(): Promise<void> {
     if (!this.state.validate()) return;
     if (this.pickedSkills.length === 0) {
-      showError('No Skills Selected', 'Please Select relevant skills');
+      showCheckError('No Skills Selected', 'Please Select relevant skills', 'skills');
       return;
     }
     await this.createBusinessProfile();

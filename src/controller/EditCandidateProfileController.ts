@@ -3,7 +3,8 @@ import { logFailure, send, showFailure } from '../core/api';
 import { endpoints } from '../core/endpoints';
 import { showLoaderDialog as openLoaderDialog, type DialogHandle } from '../core/dialogs';
 import { navigator } from '../core/navigator';
-import { showError, showSuccess } from '../core/notices';
+import { showSuccess } from '../core/notices';
+import { showCheckError } from '../core/fieldReveal';
 import { sendLookup } from '../core/services';
 import { LookupController, type SkillItem } from './lookups';
 import { EditCandidateProfileState } from './state/EditCandidateProfileState';
@@ -82,7 +83,7 @@ export class EditCandidateProfileController extends LookupController {
     for (const field of this.form.fields) ok = field.validate() && ok;
     if (!ok) return false;
     if (this.skillSelection.length === 0) {
-      showError('No Skills Selected', 'Please Select relevant skills');
+      showCheckError('No Skills Selected', 'Please Select relevant skills', 'skills');
       return false;
     }
     return true;

@@ -4,7 +4,8 @@ import { endpoints } from '../core/endpoints';
 import { showLoaderDialog } from '../core/dialogs';
 import { TextFieldController } from '../core/form';
 import { navigator } from '../core/navigator';
-import { showError, showSuccess } from '../core/notices';
+import { showSuccess } from '../core/notices';
+import { showCheckError } from '../core/fieldReveal';
 import { required } from '../core/validators';
 import { getSubstringAfterComma, getSubstringBeforeComma } from '../common/Utils/textParts';
 import type { ModelOrganizationProfile } from '../common/Models/ModelOrganizationProfile';
@@ -109,7 +110,7 @@ export class EditOrganizationProfileController extends LookupController {
     ok = this.cityEditingController.validate() && ok;
     ok = this.checkEmployeeRange() && ok;
     if (!ok) return;
-    if (this.selectedSkills.length === 0) return showError('No Skills Selected', 'Please Select relevant skills');
+    if (this.selectedSkills.length === 0) return showCheckError('No Skills Selected', 'Please Select relevant skills', 'skills');
     await this.updateBusinessProfile();
   }
 

@@ -12,6 +12,7 @@ import { multipartBody } from '../core/multipart';
 import { PhoneController } from '../core/phone';
 import { showLoaderDialog as openLoaderDialog, type DialogHandle } from '../core/dialogs';
 import { showError, showSuccess } from '../core/notices';
+import { showCheckError, type NoticeField } from '../core/fieldReveal';
 import { navigator } from '../core/navigator';
 import { session } from '../core/session';
 import { required } from '../core/validators';
@@ -241,11 +242,11 @@ export class EmployeeProfileFormController extends LookupController {
   register(): Promise<void> {
     if (!this.formState.validate()) return Promise.resolve();
     const resume = this.formState.pickedResume;
-    if (this.pickedSkills.length === 0) return fail('No Skills Selected', 'Please Select relevant skills');
-    if (!resume) return fail('No Resume Selected', 'Please Upload resume');
-    if (!isResumeKind(resume.name)) return fail('Invalid File Format', 'Acceptable file format are docx and pdf');
-    if (isResumeTooLarge(resume)) return fail('Invalid File Size', 'Please Select File Size less than 2 MB');
-    if (!this.vtIdUsable) return fail('Error', 'Please provide unique mobile number to have VT ID');
+    if (this.pickedSkills.length === 0) return fail('No Skills Selected', 'Please Select relevant skills', 'skills');
+    if (!resume) return fail('No Resume Selected', 'Please Upload resume', 'resume');
+    if (!isResumeKind(resume.name)) return fail('Invalid File Format', 'Acceptable file format are docx and pdf', 'resume');
+    if (isResumeTooLarge(resume)) return fail('Invalid File Size', 'Please Select File Size less than 2 MB', 'resume');
+    if (!this.vtIdUsable) return fail('Error', 'Please provide unique mobile number to have VT ID', 'phone');
     return this.getPanDetails(this.panEditingController.text);
   }
 
@@ -320,7 +321,7 @@ export class EmployeeProfileFormController extends LookupController {
   }
 }
 
-function fail(title: string, message: string): Promise<void> {
-  showError(title, message);
+function fail(title: string, message: string, field: NoticeField): Promise<void> {
+  showCheckError(title, message, field);
   return Promise.resolve();
 }

@@ -3,7 +3,8 @@ import { logFailure, send, showFailure } from '../core/api';
 import { showLoaderDialog as openLoaderDialog, type DialogHandle } from '../core/dialogs';
 import { endpoints } from '../core/endpoints';
 import { navigator } from '../core/navigator';
-import { showError, showSuccess } from '../core/notices';
+import { showSuccess } from '../core/notices';
+import { showCheckError } from '../core/fieldReveal';
 import { OrganizationAddEmployee } from '../screens/OrganizationAddEmployee';
 import { LookupController, type SkillItem } from './lookups';
 import { newEmployeePhone, OrganizationAddEmployeeFormState } from './state/OrganizationAddEmployeeFormState';
@@ -81,7 +82,7 @@ export class OrganizationAddEmployeeFormController extends LookupController {
   submit(): void {
     if (!this.state.addEmployeeFormKey.validate()) return;
     if (this.pickedSkills.length === 0) {
-      showError('No Skills Selected', 'Please Select relevant skills');
+      showCheckError('No Skills Selected', 'Please Select relevant skills', 'skills');
       return;
     }
     void this.createEmployee();

@@ -5,6 +5,7 @@ import { endpoints } from '../core/endpoints';
 import { logFailure, send, showFailure } from '../core/api';
 import { showLoaderDialog, type DialogHandle } from '../core/dialogs';
 import { showError, showSuccess } from '../core/notices';
+import { showCheckError } from '../core/fieldReveal';
 import { session } from '../core/session';
 import { navigator } from '../core/navigator';
 import { openTermsOfUse } from '../core/externalLinks';
@@ -66,15 +67,15 @@ export class RegistrationScreenController {
   async register(consentGiven: boolean): Promise<void> {
     if (!this.formState.cRegisterFormKey.validate()) return;
     if (!this.isPasswordValid(this.password)) {
-      showError('Invalid Password', PASSWORD_RULE_MESSAGE);
+      showCheckError('Invalid Password', PASSWORD_RULE_MESSAGE, 'password');
       return;
     }
     if (!this.checkOrganizationMail()) {
-      showError('Invalid Email', 'Please enter a valid Email Address');
+      showCheckError('Invalid Email', 'Please enter a valid Email Address', 'email');
       return;
     }
     if (!consentGiven) {
-      showError('Error', 'Please confirm your registration by clicking on the checkbox');
+      showCheckError('Error', 'Please confirm your registration by clicking on the checkbox', 'consent');
       return;
     }
     await this.checkVtIDAvailability(this.phoneNumber());

@@ -9,6 +9,7 @@ import { debugLog } from '../core/log';
 import { onLogout } from '../core/logout';
 import { navigator } from '../core/navigator';
 import { showError, showSuccess } from '../core/notices';
+import { showCheckError } from '../core/fieldReveal';
 import { isObject } from '../common/Models/reader';
 import { HomeScreen } from '../screens/HomeScreen';
 import { SkillWithStatus } from '../common/Models/SkillWithStatus';
@@ -242,13 +243,13 @@ export class ReportCandidateGhostingController extends LookupController {
   checkSubmission(): boolean {
     const file = this.form.proofFile;
     if (this.pickedSkills.length === 0) {
-      showError('No Skills Selected', 'Please Select relevant skills');
+      showCheckError('No Skills Selected', 'Please Select relevant skills', 'skills');
     } else if (file && isProofTooLarge(file)) {
-      showError('Invalid File Size', 'Please Select File Size less than 2 MB');
+      showCheckError('Invalid File Size', 'Please Select File Size less than 2 MB', 'proof');
     } else if (!this.panVerified) {
-      showError('PAN not Verified', 'Please Verify PAN Card Details');
+      showCheckError('PAN not Verified', 'Please Verify PAN Card Details', 'pan');
     } else if (!this.consentGiven) {
-      showError('Error', 'Please confirm your submission by clicking on the checkbox');
+      showCheckError('Error', 'Please confirm your submission by clicking on the checkbox', 'consent');
     } else {
       return true;
     }

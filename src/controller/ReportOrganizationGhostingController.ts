@@ -7,6 +7,7 @@ import { send, messageOf, type Outcome } from '../core/api';
 import { multipartBody } from '../core/multipart';
 import { showLoaderDialog } from '../core/dialogs';
 import { showError, showSuccess } from '../core/notices';
+import { showCheckError, type NoticeField } from '../core/fieldReveal';
 import { navigator } from '../core/navigator';
 import { session } from '../core/session';
 import { debugLog } from '../core/log';
@@ -138,10 +139,10 @@ export class ReportOrganizationGhostingController extends LookupController {
   submit(): Promise<void> {
     const s = this.state;
     if (!s.validate()) return Promise.resolve();
-    if (this.pickedSkills.length === 0) return fail('No Skills Selected', 'Please Select relevant skills');
-    if (s.ghostingReason.includes('Written') && !s.proofFile) return fail('No Ghosting Proof Found', 'Please Upload the ghosting proof');
-    if (s.proofFile && isProofTooLarge(s.proofFile)) return fail('Invalid File Size', 'Please Select File Size less than 2 MB');
-    if (!this.consentGiven) return fail('Error', 'Please confirm your submission by clicking on the checkbox');
+    if (this.pickedSkills.length === 0) return fail('No Skills Selected', 'Please Select relevant skills', 'skills');
+    if (s.ghostingReason.includes('Written') && !s.proofFile) return fail('No Ghosting Proof Found', 'Please Upload the ghosting proof', 'proof');
+    if (s.proofFile && isProofTooLarge(s.proofFile)) return fail('Invalid File Size', 'Please Select File Size less than 2 MB', 'proof');
+    if (!this.consentGiven) return fail('Error', 'Please confirm your submission by clicking on the checkbox', 'consent');
     return this.ghostOrganization(s.proofFile);
   }
 
@@ -215,7 +216,7 @@ export class ReportOrganizationGhostingController extends LookupController {
   }
 }
 
-function fail(title: string, message: string): Promise<void> {
-  showError(title, message);
+function fail(title: string, message: string, field: NoticeField): Promise<void> {
+  showCheckError(title, message, field);
   return Promise.resolve();
 }

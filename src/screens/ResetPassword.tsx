@@ -7,7 +7,8 @@ import { PASSWORD_RULE, required } from '../core/validators';
 import { endpoints } from '../core/endpoints';
 import { logFailure, send, showFailure } from '../core/api';
 import { showLoaderDialog } from '../core/dialogs';
-import { showError, showSuccess } from '../core/notices';
+import { showSuccess } from '../core/notices';
+import { showCheckError } from '../core/fieldReveal';
 import { session } from '../core/session';
 import { navigator } from '../core/navigator';
 import { PASSWORD_RULE_MESSAGE } from '../controller/RegistrationScreenController';
@@ -49,11 +50,11 @@ export class ResetPassword implements Screen {
   async submit(): Promise<void> {
     if (!this.formKey.validate()) return;
     if (this.password.text !== this.confirmation.text) {
-      showError('Mismatch Error', 'Password and Confirm Password are not same');
+      showCheckError('Mismatch Error', 'Password and Confirm Password are not same', 'confirmation');
       return;
     }
     if (!this.passwordRule.test(this.password.text)) {
-      showError('Invalid Password', PASSWORD_RULE_MESSAGE);
+      showCheckError('Invalid Password', PASSWORD_RULE_MESSAGE, 'password');
       return;
     }
     await this.setResetPassword();

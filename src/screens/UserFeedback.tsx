@@ -6,7 +6,8 @@ import { sessionCredentials } from '../core/session';
 import { logFailure, send, showFailure } from '../core/api';
 import { endpoints } from '../core/endpoints';
 import { showLoaderDialog } from '../core/dialogs';
-import { showError, showSuccess } from '../core/notices';
+import { showSuccess } from '../core/notices';
+import { showCheckError } from '../core/fieldReveal';
 import { TextFieldController } from '../core/form';
 import { FormKey } from '../core/formKey';
 import { required } from '../core/validators';
@@ -65,7 +66,7 @@ export class UserFeedbackState {
   async submit(): Promise<void> {
     if (!this.formKey.validate()) return;
     if (this.rating === 0) {
-      showError('Error', 'Please provide rating');
+      showCheckError('Error', 'Please provide rating', 'rating');
       return;
     }
     await this.submitFeedback();

@@ -10,6 +10,7 @@ import { brand } from '../core/theme';
 import { checkOtp } from '../core/validators';
 import { CodeBoxes } from './CodeBoxes';
 import { SubmitButton } from './SubmitButton';
+import { CheckedForm } from './CheckedForm';
 
 /** "Didn't receive code ? " with the resend link once the countdown has ended; the time left before. */
 export const ResendRow = observer(function ResendRow({ countdown, onResend }: { countdown: Countdown; onResend: () => void }) {
@@ -59,17 +60,14 @@ export function CodeForm({ email, controller, onVerify, emailColor }: CodeFormPr
     <>
       <Typography sx={{ mt: 1 }}>An OTP has been sent to </Typography>
       <Typography sx={{ fontWeight: 700, mb: 3, wordBreak: 'break-all', color: emailColor }}>{email}</Typography>
-      <Box
-        component="form"
-        noValidate
-        onSubmit={(e: React.FormEvent) => {
-          e.preventDefault();
+      <CheckedForm
+        onSubmit={() => {
           if (formKey.validate()) onVerify();
         }}
       >
         <CodeBoxes field={codeField} onChanged={(code) => controller.setCode(code)} />
         <SubmitButton>Verify</SubmitButton>
-      </Box>
+      </CheckedForm>
       <ResendRow countdown={controller.countdown} onResend={() => void controller.resendOTP()} />
     </>
   );

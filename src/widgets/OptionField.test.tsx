@@ -5,6 +5,15 @@ import { observable, runInAction } from 'mobx';
 import { TextFieldController } from '../core/form';
 import { OptionField } from './OptionField';
 
+function renderField(options: readonly string[], label = 'Select Country ') {
+  const field = new TextFieldController();
+  const picked: string[] = [];
+  render(<OptionField field={field} label={label} hint={label.trim()} options={options} onPick={(n) => picked.push(n)} />);
+  return { field, picked, input: screen.getByRole('combobox', { name: new RegExp(label.trim()) }) };
+}
+
+const shownOptions = () => screen.queryAllByRole('option').map((o) => o.textContent);
+
 describe('the option field', () => {
   it('offers names that arrive in its list after the user has started typing', async () => {
     const cities = observable.array<string>([]);
@@ -20,5 +29,36 @@ describe('the option field', () => {
     await userEvent.click(screen.getByRole('option', { name: 'Pune' }));
     expect(field.text).toBe('Pune');
     expect(picked).toEqual(['Pune']);
+  });
+
+  it('shows a repeated name once per entry, however the typed text narrows the list', async () => {
+    // two records of one name and different ids stay apart after de-duplication
+    const { input, picked } = renderField(['India', 'Afghanistan', 'Nepal', 'Nepal', 'Bhutan']);
+    for (const [typed, expected] of [
+      ['N', ['India', 'Afghanistan', 'Nepal', 'Nepal', 'Bhutan']],
+      ['Ne', ['Nepal', 'Nepal']],
+      ['Nepal', ['Nepal', 'Nepal']],
+      ['Nepa', ['Nepal', 'Nepal']],
+      ['a', ['India', 'Afghanistan', 'Nepal', 'Nepal', 'Bhutan']],
+    ] as const) {
+      await userEvent.clear(input);
+      await userEvent.type(input, typed);
+      expect(shownOptions(), `typed "${typed}"`).toEqual(expected);
+    }
+    await userEvent.clear(input);
+    await userEvent.type(input, 'Nepal');
+    await userEvent.click(screen.getAllByRole('option', { name: 'Nepal' })[0]!);
+    expect(picked).toEqual(['Nepal']);
+  });
+
+  it('follows a list replaced by one that repeats names at other places', async () => {
+    const cities = observable.array<string>(['Pokhara', 'Kathmandu', 'Pokhara']);
+    const { input } = renderField(cities, 'Select City ');
+    await userEvent.type(input, 'a');
+    expect(shownOptions()).toEqual(['Pokhara', 'Kathmandu', 'Pokhara']);
+    act(() => runInAction(() => cities.replace(['Patan', 'Pokhara', 'Patan', 'Pokhara'])));
+    expect(shownOptions()).toEqual(['Patan', 'Pokhara', 'Patan', 'Pokhara']);
+    act(() => runInAction(() => cities.replace(['Pokhara'])));
+    expect(shownOptions()).toEqual(['Pokhara']);
   });
 });

@@ -7,7 +7,7 @@ import type { ReactNode, Ref } from 'react';
 import { observer } from 'mobx-react-lite';
 import Autocomplete from '@mui/material/Autocomplete';
 import type { TextFieldController } from '../core/form';
-import { PickerInput } from './PickerInput';
+import { PickerInput, pickerSx } from './PickerInput';
 
 export interface OptionFieldProps {
   field: TextFieldController;
@@ -19,30 +19,39 @@ export interface OptionFieldProps {
   inputRef?: Ref<HTMLInputElement>;
 }
 
+/** One offered name and its place in the list: two entries may share a name. */
+interface Entry {
+  name: string;
+  place: number;
+}
+
 export const OptionField = observer(function OptionField(props: OptionFieldProps) {
   const { field } = props;
   // read here, not in renderInput, so that this observer sees the changes
   const { text, error } = field;
-  // a copy read during render: the lists are often observable arrays filled in place
-  // (the cities arrive after a country is picked), and the picker must see them change
-  const options = props.options.slice();
+  // Read during render: the lists are often observable arrays filled in place (the
+  // cities arrive after a country is picked), and the picker must see them change.
+  // Each name becomes an entry of its own, so that a name that repeats (two countries
+  // or cities of one name) is still one row per entry, told apart by its place.
+  const entries: Entry[] = props.options.map((name, place) => ({ name, place }));
   return (
-    <Autocomplete<string, false, false, true>
+    <Autocomplete<Entry, false, false, true>
       freeSolo
-      options={options}
-      // names may repeat (two cities of one name); their place tells them apart
-      getOptionKey={(name) => `${options.indexOf(name)}-${name}`}
+      options={entries}
+      getOptionLabel={(entry) => (typeof entry === 'string' ? entry : entry.name)}
+      getOptionKey={(entry) => (typeof entry === 'string' ? entry : entry.place)}
       inputValue={text}
       value={null}
       onInputChange={(_, text, reason) => {
         if (reason === 'input' || reason === 'clear') field.setText(text);
       }}
-      onChange={(_, name, reason) => {
-        if (reason !== 'selectOption' || typeof name !== 'string') return;
-        field.setText(name);
+      onChange={(_, entry, reason) => {
+        if (reason !== 'selectOption' || entry === null || typeof entry === 'string') return;
+        field.setText(entry.name);
         (document.activeElement as HTMLElement | null)?.blur();
-        props.onPick?.(name);
+        props.onPick?.(entry.name);
       }}
+      sx={pickerSx}
       renderInput={(params) => (
         <PickerInput
           params={params}

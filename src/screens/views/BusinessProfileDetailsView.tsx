@@ -8,6 +8,7 @@ import { useOnce, useRoute } from '../../core/route';
 import { brand } from '../../core/theme';
 import { BusinessProfileDetailsController } from '../../controller/BusinessProfileDetailsController';
 import { ScreenAppBar } from '../../widgets/ScreenAppBar';
+import { CheckedForm, NoticeTarget } from '../../widgets/CheckedForm';
 import { FormTextField } from '../../widgets/FormTextField';
 import { OrganizationNameField } from '../../widgets/OrganizationNameField';
 import { SubmitButton } from '../../widgets/SubmitButton';
@@ -29,14 +30,7 @@ export default observer(function BusinessProfileDetailsView() {
     <>
       <ScreenAppBar title="Profile Details" />
       <Box component="main" sx={{ px: 2, py: 2, maxWidth: 640, mx: 'auto' }}>
-        <Box
-          component="form"
-          noValidate
-          onSubmit={(e: React.FormEvent) => {
-            e.preventDefault();
-            void controller.next();
-          }}
-        >
+        <CheckedForm onSubmit={() => controller.next()}>
           <OrganizationNameField field={controller.organizationName} source={controller} label="Search Organization Name " required />
           <FormTextField field={controller.domain} label="Organization Domain " hint="Organization Domain" required />
           {controller.loginEmailIsWork && (
@@ -62,17 +56,19 @@ export default observer(function BusinessProfileDetailsView() {
             </Box>
           )}
           {controller.showsWorkEmail && (
-            <FormTextField
-              field={controller.workEmail}
-              label="Organization Work Email "
-              hint="Organization Work Email"
-              required
-              type="email"
-              inputMode="email"
-            />
+            <NoticeTarget field="workEmail">
+              <FormTextField
+                field={controller.workEmail}
+                label="Organization Work Email "
+                hint="Organization Work Email"
+                required
+                type="email"
+                inputMode="email"
+              />
+            </NoticeTarget>
           )}
           <SubmitButton>Next</SubmitButton>
-        </Box>
+        </CheckedForm>
       </Box>
     </>
   );

@@ -6,6 +6,7 @@ import { registry } from '../../core/registry';
 import { useOnce, useRoute } from '../../core/route';
 import { BusinessProfileFormController } from '../../controller/BusinessProfileFormController';
 import { ScreenAppBar } from '../../widgets/ScreenAppBar';
+import { CheckedForm, NoticeTarget } from '../../widgets/CheckedForm';
 import { CountryCityFields } from '../../widgets/CountryCityFields';
 import { ChoiceField } from '../../widgets/ChoiceField';
 import { SearchableMultiSelect } from '../../widgets/SearchableMultiSelect';
@@ -30,14 +31,7 @@ export default observer(function BusinessProfileFormView() {
     <>
       <ScreenAppBar title="Business Profile Form" />
       <Box component="main" sx={{ px: 2, py: 2, maxWidth: 640, mx: 'auto' }}>
-        <Box
-          component="form"
-          noValidate
-          onSubmit={(e: React.FormEvent) => {
-            e.preventDefault();
-            void controller.register();
-          }}
-        >
+        <CheckedForm onSubmit={() => controller.register()}>
           <CountryCityFields
             country={controller.countryEditingController}
             city={controller.cityEditingController}
@@ -62,18 +56,20 @@ export default observer(function BusinessProfileFormView() {
             error={form.employeeRangeError}
             onChoose={(v) => controller.setEmployeeRange(v)}
           />
-          <SearchableMultiSelect
-            label="Select Upto 5 Skills "
-            required
-            searchHint="Search Job Skills"
-            options={controller.skillOptions}
-            picked={controller.pickedSkills}
-            getLabel={(s) => s.name}
-            max={5}
-            onChange={(items) => controller.setPickedSkills(items)}
-          />
+          <NoticeTarget field="skills">
+            <SearchableMultiSelect
+              label="Select Upto 5 Skills "
+              required
+              searchHint="Search Job Skills"
+              options={controller.skillOptions}
+              picked={controller.pickedSkills}
+              getLabel={(s) => s.name}
+              max={5}
+              onChange={(items) => controller.setPickedSkills(items)}
+            />
+          </NoticeTarget>
           <SubmitButton>Register</SubmitButton>
-        </Box>
+        </CheckedForm>
       </Box>
     </>
   );

@@ -5,6 +5,7 @@ import TextField from '@mui/material/TextField';
 import { useOnce, useRouteArguments } from '../../core/route';
 import type { Result } from '../../common/Models/ModelCandidateProfile';
 import { ScreenAppBar } from '../../widgets/ScreenAppBar';
+import { CheckedForm, NoticeTarget } from '../../widgets/CheckedForm';
 import { SubmitButton } from '../../widgets/SubmitButton';
 import { PhoneField } from '../../widgets/PhoneField';
 import { FormTextField } from '../../widgets/FormTextField';
@@ -60,15 +61,10 @@ export default observer(function EditCandidateProfileView(_props: { screen: Edit
     <Box sx={{ minHeight: '100%' }}>
       <ScreenAppBar title="Edit Profile" />
       <Box component="main">
-        <Box
-          component="form"
-          noValidate
+        <CheckedForm
           aria-label="Edit Profile"
-          onSubmit={(e) => {
-            e.preventDefault();
-            submit();
-          }}
           sx={{ p: 2 }}
+          onSubmit={() => submit()}
         >
           <ReadOnlyField label="Enter Name " hint="Enter Name" value={record?.username ?? ''} />
           <ReadOnlyField label="VtId " hint="VtId" value={record?.vtID ?? ''} />
@@ -97,18 +93,20 @@ export default observer(function EditCandidateProfileView(_props: { screen: Edit
             onCity={(name) => c.setSelectedCity(name)}
             focusCity={false}
           />
-          <SearchableMultiSelect
-            label="Select Upto 5 Skills "
-            required
-            searchHint="Select relevant Skills"
-            options={c.skillItems}
-            picked={c.skillSelection}
-            getLabel={(s) => s.label}
-            max={5}
-            onChange={(items) => c.setSkillSelection(items)}
-          />
+          <NoticeTarget field="skills">
+            <SearchableMultiSelect
+              label="Select Upto 5 Skills "
+              required
+              searchHint="Select relevant Skills"
+              options={c.skillItems}
+              picked={c.skillSelection}
+              getLabel={(s) => s.label}
+              max={5}
+              onChange={(items) => c.setSkillSelection(items)}
+            />
+          </NoticeTarget>
           <SubmitButton>Submit</SubmitButton>
-        </Box>
+        </CheckedForm>
       </Box>
     </Box>
   );

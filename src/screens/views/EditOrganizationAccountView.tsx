@@ -11,6 +11,7 @@ import { brand } from '../../core/theme';
 import type { ModelOrganizationProfile } from '../../common/Models/ModelOrganizationProfile';
 import { EditOrganizationAccountController } from '../../controller/EditOrganizationAccountController';
 import { ScreenAppBar } from '../../widgets/ScreenAppBar';
+import { CheckedForm } from '../../widgets/CheckedForm';
 import { FormTextField } from '../../widgets/FormTextField';
 import { PhoneField } from '../../widgets/PhoneField';
 import { MASK } from './OrganizationAccountProfileView';
@@ -35,14 +36,9 @@ export default observer(function EditOrganizationAccountView(_props: { screen: E
     <Box sx={{ minHeight: '100%' }}>
       <ScreenAppBar title="Edit Organization Profile" />
       <Box component="main" sx={{ px: 2, py: 2, maxWidth: 640, mx: 'auto' }}>
-        <Box
-          component="form"
-          noValidate
+        <CheckedForm
           aria-label="Edit account"
-          onSubmit={(e: React.FormEvent) => {
-            e.preventDefault();
-            navigator.pop();
-          }}
+          onSubmit={() => navigator.pop()}
         >
           <FormTextField field={name} label="Enter Name " hint="Enter Name" required />
           <Fixed label="Email" value={record?.email ?? ''} />
@@ -54,7 +50,7 @@ export default observer(function EditOrganizationAccountView(_props: { screen: E
           <Button type="submit" fullWidth variant="contained" sx={{ mt: 2, height: 50, bgcolor: brand.darkBlue, color: '#fff', fontWeight: 700 }}>
             Save
           </Button>
-        </Box>
+        </CheckedForm>
       </Box>
     </Box>
   );

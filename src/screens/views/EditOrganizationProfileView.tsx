@@ -13,6 +13,7 @@ import { useOnce, useRouteArguments } from '../../core/route';
 import type { ModelOrganizationProfile } from '../../common/Models/ModelOrganizationProfile';
 import { MAX_SKILLS, type EditOrganizationProfileController } from '../../controller/EditOrganizationProfileController';
 import { ScreenAppBar } from '../../widgets/ScreenAppBar';
+import { CheckedForm, NoticeTarget } from '../../widgets/CheckedForm';
 import { CountryCityFields } from '../../widgets/CountryCityFields';
 import { SubmitButton } from '../../widgets/SubmitButton';
 import { withStar } from '../../widgets/requiredLabel';
@@ -106,14 +107,9 @@ export default observer(function EditOrganizationProfileView(_props: { screen: E
         {state.loading ? (
           <Busy />
         ) : (
-          <Box
-            component="form"
-            noValidate
+          <CheckedForm
             aria-label="Edit Organization Profile"
-            onSubmit={(e: React.FormEvent) => {
-              e.preventDefault();
-              void controller.save();
-            }}
+            onSubmit={() => controller.save()}
           >
             <FixedField label="Name " value={record?.companyName ?? ''} />
             <FixedField label="Domain " value={record?.domain ?? ''} />
@@ -128,9 +124,11 @@ export default observer(function EditOrganizationProfileView(_props: { screen: E
               onCity={(name) => controller.pickCity(name)}
             />
             <EmployeeRange controller={controller} />
-            <SkillDropDown controller={controller} />
+            <NoticeTarget field="skills">
+              <SkillDropDown controller={controller} />
+            </NoticeTarget>
             <SubmitButton mt={2}>Save</SubmitButton>
-          </Box>
+          </CheckedForm>
         )}
       </Box>
     </Box>

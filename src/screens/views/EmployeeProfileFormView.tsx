@@ -8,6 +8,7 @@ import { lists } from '../../common/lists';
 import { useOnce } from '../../core/route';
 import { brand } from '../../core/theme';
 import { ScreenAppBar } from '../../widgets/ScreenAppBar';
+import { CheckedForm, NoticeTarget } from '../../widgets/CheckedForm';
 import { FormTextField } from '../../widgets/FormTextField';
 import { CountryCityFields } from '../../widgets/CountryCityFields';
 import { ChoiceField } from '../../widgets/ChoiceField';
@@ -88,14 +89,7 @@ export default observer(function EmployeeProfileFormView(_props: { screen: Emplo
     <Box sx={{ minHeight: '100%' }}>
       <ScreenAppBar title="Profile Form" />
       <Box component="main" sx={{ px: 2, py: 2, maxWidth: 640, mx: 'auto' }}>
-        <Box
-          component="form"
-          noValidate
-          onSubmit={(e: React.FormEvent) => {
-            e.preventDefault();
-            void controller.register();
-          }}
-        >
+        <CheckedForm onSubmit={() => controller.register()}>
           <ChoiceField
             label="Select Gender "
             hint="Select Gender"
@@ -128,13 +122,17 @@ export default observer(function EmployeeProfileFormView(_props: { screen: Emplo
             error={form.employmentTypeError}
             onChoose={(v) => controller.setEmploymentType(v)}
           />
-          <ResumeBox controller={controller} />
+          <NoticeTarget field="resume">
+            <ResumeBox controller={controller} />
+          </NoticeTarget>
           <Typography id={vtLabelId} sx={{ mt: 2, fontWeight: 500 }}>
             {withStar('Your Contact number is your unique VT ID ')}
           </Typography>
-          <Box role="group" aria-labelledby={vtLabelId}>
-            <VtIdField controller={controller} />
-          </Box>
+          <NoticeTarget field="phone">
+            <Box role="group" aria-labelledby={vtLabelId}>
+              <VtIdField controller={controller} />
+            </Box>
+          </NoticeTarget>
           <FormTextField
             field={controller.panEditingController}
             label="Enter Your PAN Number "
@@ -142,18 +140,20 @@ export default observer(function EmployeeProfileFormView(_props: { screen: Emplo
             required
             filter={panFilter}
           />
-          <SearchableMultiSelect
-            label="Select Upto 5 Skills "
-            required
-            searchHint="Search Job Skills"
-            options={controller.skillOptions}
-            picked={controller.pickedSkills}
-            getLabel={(s) => s.name}
-            max={5}
-            onChange={(items) => controller.setPickedSkills(items)}
-          />
+          <NoticeTarget field="skills">
+            <SearchableMultiSelect
+              label="Select Upto 5 Skills "
+              required
+              searchHint="Search Job Skills"
+              options={controller.skillOptions}
+              picked={controller.pickedSkills}
+              getLabel={(s) => s.name}
+              max={5}
+              onChange={(items) => controller.setPickedSkills(items)}
+            />
+          </NoticeTarget>
           <SubmitButton mt={2}>Register</SubmitButton>
-        </Box>
+        </CheckedForm>
       </Box>
     </Box>
   );

@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { ScreenAppBar } from '../../widgets/ScreenAppBar';
 import { SubmitButton } from '../../widgets/SubmitButton';
+import { CheckedForm } from '../../widgets/CheckedForm';
 import { FormTextField } from '../../widgets/FormTextField';
 import { brand } from '../../core/theme';
 import type { ForgotPassword } from '../ForgotPassword';
@@ -17,11 +18,8 @@ export default observer(function ForgotPasswordView({ screen }: { screen: Forgot
           Forgot password ?
         </Typography>
         <Typography sx={{ mt: 1, mb: 2 }}>{"No Worries,We'll send you reset instructions."}</Typography>
-        <Box
-          component="form"
-          noValidate
-          onSubmit={(e: React.FormEvent) => {
-            e.preventDefault();
+        <CheckedForm
+          onSubmit={() => {
             if (controller.forgotPasswordKey.validate()) void controller.getForgotPasswordOTP();
           }}
         >
@@ -34,7 +32,7 @@ export default observer(function ForgotPasswordView({ screen }: { screen: Forgot
             autoComplete="email"
           />
           <SubmitButton>Reset Password</SubmitButton>
-        </Box>
+        </CheckedForm>
       </Box>
     </>
   );

@@ -6,6 +6,7 @@ import EmailOutlined from '@mui/icons-material/EmailOutlined';
 import KeyOutlined from '@mui/icons-material/KeyOutlined';
 import { FormTextField } from '../../widgets/FormTextField';
 import { SubmitButton } from '../../widgets/SubmitButton';
+import { CheckedForm } from '../../widgets/CheckedForm';
 import { filterEmailInput } from '../../core/validators';
 import { navigator } from '../../core/navigator';
 import { brand } from '../../core/theme';
@@ -29,11 +30,8 @@ export default observer(function LoginView({ screen }: { screen: Login }) {
           Welcome
         </Typography>
         <Typography sx={{ color: '#fff', mb: 1 }}>Sign-in to access into your account</Typography>
-        <Box
-          component="form"
-          noValidate
-          onSubmit={(e: React.FormEvent) => {
-            e.preventDefault();
+        <CheckedForm
+          onSubmit={() => {
             // The fields are checked only here, not while typing.
             if (screen.signformKey.validate()) void controller.signIn();
           }}
@@ -66,7 +64,7 @@ export default observer(function LoginView({ screen }: { screen: Login }) {
             </Button>
           </Box>
           <SubmitButton mt={2} onDark>Submit</SubmitButton>
-        </Box>
+        </CheckedForm>
         <Box sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', flexWrap: 'wrap', mt: 2 }}>
           <Typography component="span" sx={{ color: '#fff', whiteSpace: 'pre' }}>
             {'New Member ? '}

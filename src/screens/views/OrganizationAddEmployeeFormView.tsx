@@ -1,4 +1,4 @@
-import { useEffect, type FormEvent } from 'react';
+import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -8,6 +8,7 @@ import { FormTextField } from '../../widgets/FormTextField';
 import { CountryCityFields } from '../../widgets/CountryCityFields';
 import { PhoneField } from '../../widgets/PhoneField';
 import { ScreenAppBar } from '../../widgets/ScreenAppBar';
+import { CheckedForm, NoticeTarget } from '../../widgets/CheckedForm';
 import { SearchableMultiSelect } from '../../widgets/SearchableMultiSelect';
 import { MAX_EMPLOYEE_SKILLS, OrganizationAddEmployeeFormController } from '../../controller/OrganizationAddEmployeeFormController';
 import type { OrganizationAddEmployeeForm } from '../OrganizationAddEmployeeForm';
@@ -28,27 +29,24 @@ export default observer(function OrganizationAddEmployeeFormView({ screen }: { s
   return (
     <Box component="main" sx={{ minHeight: '100%', bgcolor: 'background.default' }}>
       <ScreenAppBar title="Add Employee Form" />
-      <Box
-        component="form"
-        noValidate
+      <CheckedForm
         sx={{ px: 2, pb: 4, maxWidth: 640, mx: 'auto' }}
-        onSubmit={(e: FormEvent) => {
-          e.preventDefault();
-          controller.submit();
-        }}
+        onSubmit={() => controller.submit()}
       >
         <FormTextField field={form.employeeName} label="Employee Name " required hint="Employee Name" autoComplete="off" />
         <FormTextField field={form.employeeEmail} label="Employee Email " required hint="Employee Email" type="email" inputMode="email" autoComplete="off" />
-        <SearchableMultiSelect
-          label="Select upto 5 skills "
-          required
-          searchHint="Select relevant Skills"
-          options={controller.skillItems}
-          picked={controller.pickedSkills}
-          getLabel={(item) => item.label}
-          max={MAX_EMPLOYEE_SKILLS}
-          onChange={(items) => controller.setPickedSkills(items)}
-        />
+        <NoticeTarget field="skills">
+          <SearchableMultiSelect
+            label="Select upto 5 skills "
+            required
+            searchHint="Select relevant Skills"
+            options={controller.skillItems}
+            picked={controller.pickedSkills}
+            getLabel={(item) => item.label}
+            max={MAX_EMPLOYEE_SKILLS}
+            onChange={(items) => controller.setPickedSkills(items)}
+          />
+        </NoticeTarget>
         <CountryCityFields
           country={form.countryEditingController}
           city={form.cityEditingController}
@@ -79,7 +77,7 @@ export default observer(function OrganizationAddEmployeeFormView({ screen }: { s
         >
           Submit
         </Button>
-      </Box>
+      </CheckedForm>
     </Box>
   );
 });

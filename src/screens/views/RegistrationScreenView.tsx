@@ -10,6 +10,7 @@ import EmailOutlined from '@mui/icons-material/EmailOutlined';
 import LockOutlined from '@mui/icons-material/LockOutlined';
 import { FormTextField } from '../../widgets/FormTextField';
 import { SubmitButton } from '../../widgets/SubmitButton';
+import { CheckedForm, NoticeTarget } from '../../widgets/CheckedForm';
 import { PhoneField } from '../../widgets/PhoneField';
 import { filterEmailInput } from '../../core/validators';
 import { navigator } from '../../core/navigator';
@@ -28,14 +29,7 @@ export default observer(function RegistrationScreenView({ screen }: { screen: Re
         Get Started
       </Typography>
       <Typography sx={{ mb: 2 }}>by creating a free account</Typography>
-      <Box
-        component="form"
-        noValidate
-        onSubmit={(e: React.FormEvent) => {
-          e.preventDefault();
-          void controller.register(screen.consent);
-        }}
-      >
+      <CheckedForm onSubmit={() => controller.register(screen.consent)}>
         <FormTextField
           field={form.cfName}
           label="Full Name"
@@ -43,54 +37,60 @@ export default observer(function RegistrationScreenView({ screen }: { screen: Re
           startIcon={<PersonOutlined />}
           onChanged={(t) => controller.setName(t)}
         />
-        <FormTextField
-          field={form.cemailController}
-          label="Valid Email"
-          filter={filterEmailInput}
-          inputMode="email"
-          autoComplete="email"
-          startIcon={<EmailOutlined />}
-          onChanged={(t) => controller.setEmail(t)}
-        />
+        <NoticeTarget field="email">
+          <FormTextField
+            field={form.cemailController}
+            label="Valid Email"
+            filter={filterEmailInput}
+            inputMode="email"
+            autoComplete="email"
+            startIcon={<EmailOutlined />}
+            onChanged={(t) => controller.setEmail(t)}
+          />
+        </NoticeTarget>
         <PhoneField phone={form.cPhoneController} label="Valid Phone Number" />
-        <FormTextField
-          field={controller.cspswdController}
-          label="Strong Password"
-          autoComplete="new-password"
-          startIcon={<LockOutlined />}
-          password={{ hidden: form.passwordHidden, toggle: () => form.togglePasswordHidden() }}
-          onChanged={(t) => controller.setPassword(t)}
-        />
+        <NoticeTarget field="password">
+          <FormTextField
+            field={controller.cspswdController}
+            label="Strong Password"
+            autoComplete="new-password"
+            startIcon={<LockOutlined />}
+            password={{ hidden: form.passwordHidden, toggle: () => form.togglePasswordHidden() }}
+            onChanged={(t) => controller.setPassword(t)}
+          />
+        </NoticeTarget>
         <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
           <Button onClick={() => navigator.push(new AppSignUpOptions())} sx={{ color: brand.ink }}>
             Try another way to Signup
           </Button>
         </Box>
-        <Box sx={{ display: 'flex', alignItems: 'center', flexWrap: 'wrap', my: 1 }}>
-          <Checkbox
-            checked={screen.consent}
-            onChange={(e) => screen.setConsent(e.target.checked)}
-            // 48 px to touch, like every other control
-            sx={{ p: 1.5 }}
-            slotProps={{ input: { 'aria-labelledby': consentTextId } }}
-          />
-          <Typography component="span" id={consentTextId}>
-            By checking Box, you agree to our{' '}
-          </Typography>
-          <Link
-            component="button"
-            type="button"
-            underline="always"
-            onClick={() => {
-              controller.moveToWebTermsOfService().catch((error: unknown) => debugLog(String(error)));
-            }}
-            sx={{ minHeight: 48, fontSize: 'inherit', color: brand.ink }}
-          >
-            {' Terms and Conditions'}
-          </Link>
-        </Box>
+        <NoticeTarget field="consent">
+          <Box sx={{ display: 'flex', alignItems: 'center', flexWrap: 'wrap', my: 1 }}>
+            <Checkbox
+              checked={screen.consent}
+              onChange={(e) => screen.setConsent(e.target.checked)}
+              // 48 px to touch, like every other control
+              sx={{ p: 1.5 }}
+              slotProps={{ input: { 'aria-labelledby': consentTextId } }}
+            />
+            <Typography component="span" id={consentTextId}>
+              By checking Box, you agree to our{' '}
+            </Typography>
+            <Link
+              component="button"
+              type="button"
+              underline="always"
+              onClick={() => {
+                controller.moveToWebTermsOfService().catch((error: unknown) => debugLog(String(error)));
+              }}
+              sx={{ minHeight: 48, fontSize: 'inherit', color: brand.ink }}
+            >
+              {' Terms and Conditions'}
+            </Link>
+          </Box>
+        </NoticeTarget>
         <SubmitButton mt={2}>Register</SubmitButton>
-      </Box>
+      </CheckedForm>
     </Box>
   );
 });

@@ -16,6 +16,7 @@ import { brand } from '../../core/theme';
 import { LowerCaseTextFormatter } from '../../core/LowerCaseTextFormatter';
 import { FormTextField } from '../../widgets/FormTextField';
 import { ScreenAppBar } from '../../widgets/ScreenAppBar';
+import { CheckedForm, NoticeTarget } from '../../widgets/CheckedForm';
 import { SubmitButton } from '../../widgets/SubmitButton';
 import { SearchableMultiSelect } from '../../widgets/SearchableMultiSelect';
 import { CountryCityFields } from '../../widgets/CountryCityFields';
@@ -155,35 +156,32 @@ export default observer(function ReportCandidateGhostingView({ screen }: { scree
   return (
     <Box component="main" sx={{ minHeight: '100%', bgcolor: 'background.default' }}>
       <ScreenAppBar title="Report Candidate Ghosting" />
-      <Box
-        component="form"
-        noValidate
+      <CheckedForm
         sx={{ px: 2, pb: 4, maxWidth: 640, mx: 'auto' }}
-        onSubmit={(e: React.FormEvent) => {
-          e.preventDefault();
-          submit();
-        }}
+        onSubmit={() => submit()}
       >
         <Typography sx={{ textAlign: 'center', mt: 2 }}>
           If you have encountered ghosting by any candidate or employee . Please provide the detail here
         </Typography>
 
-        <Row label="Verify government ID " required>
-          <LimitedField
-            field={form.pan}
-            label="PAN"
-            hint="PAN Card Details"
-            maxLength={10}
-            autoCapitalize="characters"
-            onChange={(text) => {
-              controller.panEdited(text);
-              redraw();
-            }}
-          />
-          <Button variant="outlined" onClick={() => void searchPan()} sx={{ minHeight: 48, mt: 1 }}>
-            Search
-          </Button>
-        </Row>
+        <NoticeTarget field="pan">
+          <Row label="Verify government ID " required>
+            <LimitedField
+              field={form.pan}
+              label="PAN"
+              hint="PAN Card Details"
+              maxLength={10}
+              autoCapitalize="characters"
+              onChange={(text) => {
+                controller.panEdited(text);
+                redraw();
+              }}
+            />
+            <Button variant="outlined" onClick={() => void searchPan()} sx={{ minHeight: 48, mt: 1 }}>
+              Search
+            </Button>
+          </Row>
+        </NoticeTarget>
         <Divider sx={{ my: 2 }} />
 
         <Row label="Enter Name " required>
@@ -243,16 +241,18 @@ export default observer(function ReportCandidateGhostingView({ screen }: { scree
             onChange={(v) => form.choose('jobRole', v)}
           />
         </Row>
-        <SearchableMultiSelect
-          label="Select Upto 5 Skills "
-          required
-          searchHint="Search Job Skills"
-          options={controller.skillOptions}
-          picked={controller.pickedSkills}
-          getLabel={(s) => s.name}
-          max={5}
-          onChange={(items) => controller.setPickedSkills(items)}
-        />
+        <NoticeTarget field="skills">
+          <SearchableMultiSelect
+            label="Select Upto 5 Skills "
+            required
+            searchHint="Search Job Skills"
+            options={controller.skillOptions}
+            picked={controller.pickedSkills}
+            getLabel={(s) => s.name}
+            max={5}
+            onChange={(items) => controller.setPickedSkills(items)}
+          />
+        </NoticeTarget>
         <CountryCityFields
           country={form.countryEditingController}
           city={form.cityEditingController}
@@ -276,24 +276,28 @@ export default observer(function ReportCandidateGhostingView({ screen }: { scree
             onChange={(v) => form.choose('ghostingReason', v)}
           />
         </Row>
-        <Row label="Upload Ghosting Proof">
-          <Box sx={{ border: 1, borderColor: 'divider', borderRadius: 1, p: 1, mt: 1, display: 'flex', alignItems: 'center', gap: 1 }}>
-            <Button variant="contained" onClick={() => void controller.pickFile()} sx={{ minHeight: 48, flexShrink: 0 }}>
-              Choose File
-            </Button>
-            <Typography sx={{ overflowWrap: 'anywhere' }}>{form.proofFileName}</Typography>
-          </Box>
-          <Typography variant="body2" sx={{ mt: 0.5 }}>
-            Note : File size should be less than 2 MB
-          </Typography>
-        </Row>
-        <FormControlLabel
-          sx={{ mt: 2, alignItems: 'flex-start' }}
-          control={<Checkbox checked={controller.consentGiven} onChange={(e) => controller.setConsent(e.target.checked)} sx={{ p: 1.5, mt: -0.5 }} />}
-          label="I agree that the data I am providing is factually correct and I am ready to provide more information regarding this ghosting incident when required."
-        />
+        <NoticeTarget field="proof">
+          <Row label="Upload Ghosting Proof">
+            <Box sx={{ border: 1, borderColor: 'divider', borderRadius: 1, p: 1, mt: 1, display: 'flex', alignItems: 'center', gap: 1 }}>
+              <Button variant="contained" onClick={() => void controller.pickFile()} sx={{ minHeight: 48, flexShrink: 0 }}>
+                Choose File
+              </Button>
+              <Typography sx={{ overflowWrap: 'anywhere' }}>{form.proofFileName}</Typography>
+            </Box>
+            <Typography variant="body2" sx={{ mt: 0.5 }}>
+              Note : File size should be less than 2 MB
+            </Typography>
+          </Row>
+        </NoticeTarget>
+        <NoticeTarget field="consent">
+          <FormControlLabel
+            sx={{ mt: 2, alignItems: 'flex-start' }}
+            control={<Checkbox checked={controller.consentGiven} onChange={(e) => controller.setConsent(e.target.checked)} sx={{ p: 1.5, mt: -0.5 }} />}
+            label="I agree that the data I am providing is factually correct and I am ready to provide more information regarding this ghosting incident when required."
+          />
+        </NoticeTarget>
         <SubmitButton>Submit</SubmitButton>
-      </Box>
+      </CheckedForm>
     </Box>
   );
 });

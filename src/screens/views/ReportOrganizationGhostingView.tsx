@@ -16,6 +16,7 @@ import { CountryCityFields } from '../../widgets/CountryCityFields';
 import { ChoiceField } from '../../widgets/ChoiceField';
 import { SearchableMultiSelect } from '../../widgets/SearchableMultiSelect';
 import { SubmitButton } from '../../widgets/SubmitButton';
+import { CheckedForm, NoticeTarget } from '../../widgets/CheckedForm';
 import { withStar } from '../../widgets/requiredLabel';
 import { reportOrganizationController, type ReportOrganizationGhosting } from '../ReportOrganizationGhosting';
 
@@ -57,14 +58,7 @@ export default observer(function ReportOrganizationGhostingView(_props: { screen
         <Typography sx={{ mb: 1 }}>
           If you have encountered ghosting by any organization, company, business or recruiter. Please provide the detail here
         </Typography>
-        <Box
-          component="form"
-          noValidate
-          onSubmit={(e: React.FormEvent) => {
-            e.preventDefault();
-            void controller.submit();
-          }}
-        >
+        <CheckedForm onSubmit={() => controller.submit()}>
           <OrganizationNameField field={form.organizationName} source={controller} label="Search Organization Name " required />
           <FormTextField field={form.organizationDomain} label="Organization Domain" hint="Organization Domain" />
           <FormTextField field={form.contactPersonName} label="Contact Person Name" hint="Contact Person Name" />
@@ -103,16 +97,18 @@ export default observer(function ReportOrganizationGhostingView(_props: { screen
             error={form.jobRoleError}
             onChoose={(v) => controller.setJobRole(v)}
           />
-          <SearchableMultiSelect
-            label="Select Upto 5 Skills "
-            required
-            searchHint="Search Job Skills"
-            options={controller.skillOptions}
-            picked={controller.pickedSkills}
-            getLabel={(s) => s.name}
-            max={5}
-            onChange={(items) => controller.setPickedSkills(items)}
-          />
+          <NoticeTarget field="skills">
+            <SearchableMultiSelect
+              label="Select Upto 5 Skills "
+              required
+              searchHint="Search Job Skills"
+              options={controller.skillOptions}
+              picked={controller.pickedSkills}
+              getLabel={(s) => s.name}
+              max={5}
+              onChange={(items) => controller.setPickedSkills(items)}
+            />
+          </NoticeTarget>
           <CountryCityFields
             country={form.countryEditingController}
             city={form.cityEditingController}
@@ -129,45 +125,49 @@ export default observer(function ReportOrganizationGhostingView(_props: { screen
             onChoose={(v) => controller.setGhostingReason(v)}
             firstInRed
           />
-          <Typography id={proofLabelId} sx={{ mt: 2, fontWeight: 500 }}>
-            Upload Ghosting Proof
-            {form.ghostingReason.includes('Written') ? (
-              <span style={{ color: '#d32f2f' }} aria-hidden>
-                {' *'}
-              </span>
-            ) : null}
-          </Typography>
-          <Box
-            role="group"
-            aria-labelledby={proofLabelId}
-            sx={{ display: 'flex', alignItems: 'center', gap: 2, border: '1px solid #9e9e9e', borderRadius: 1, p: 1, mt: 1 }}
-          >
-            <Button variant="outlined" onClick={() => void controller.pickFile()} sx={{ minHeight: 48, color: brand.darkBlue }}>
-              Choose File
-            </Button>
-            <Typography sx={{ wordBreak: 'break-all' }} data-testid="proof-file-name">
-              {form.proofFileName}
+          <NoticeTarget field="proof">
+            <Typography id={proofLabelId} sx={{ mt: 2, fontWeight: 500 }}>
+              Upload Ghosting Proof
+              {form.ghostingReason.includes('Written') ? (
+                <span style={{ color: '#d32f2f' }} aria-hidden>
+                  {' *'}
+                </span>
+              ) : null}
             </Typography>
-          </Box>
+            <Box
+              role="group"
+              aria-labelledby={proofLabelId}
+              sx={{ display: 'flex', alignItems: 'center', gap: 2, border: '1px solid #9e9e9e', borderRadius: 1, p: 1, mt: 1 }}
+            >
+              <Button variant="outlined" onClick={() => void controller.pickFile()} sx={{ minHeight: 48, color: brand.darkBlue }}>
+                Choose File
+              </Button>
+              <Typography sx={{ wordBreak: 'break-all' }} data-testid="proof-file-name">
+                {form.proofFileName}
+              </Typography>
+            </Box>
+          </NoticeTarget>
           <Typography variant="body2" sx={{ mt: 1 }}>
             Note : File size should be less than 2 MB
           </Typography>
           <Experience field={form.ghostingExperience} />
-          <Box sx={{ display: 'flex', alignItems: 'flex-start', mt: 1 }}>
-            <Checkbox
-              checked={controller.consentGiven}
-              onChange={(e) => controller.setConsent(e.target.checked)}
-              // 48 px to touch, like every other control
-              sx={{ p: 1.5 }}
-              slotProps={{ input: { 'aria-labelledby': consentId } }}
-            />
-            <Typography id={consentId} sx={{ pt: 1.2 }}>
-              I agree that the data I am providing is factually correct and I am ready to provide more information regarding this
-              ghosting incident when required.
-            </Typography>
-          </Box>
+          <NoticeTarget field="consent">
+            <Box sx={{ display: 'flex', alignItems: 'flex-start', mt: 1 }}>
+              <Checkbox
+                checked={controller.consentGiven}
+                onChange={(e) => controller.setConsent(e.target.checked)}
+                // 48 px to touch, like every other control
+                sx={{ p: 1.5 }}
+                slotProps={{ input: { 'aria-labelledby': consentId } }}
+              />
+              <Typography id={consentId} sx={{ pt: 1.2 }}>
+                I agree that the data I am providing is factually correct and I am ready to provide more information regarding this
+                ghosting incident when required.
+              </Typography>
+            </Box>
+          </NoticeTarget>
           <SubmitButton mt={2}>Submit</SubmitButton>
-        </Box>
+        </CheckedForm>
       </Box>
     </Box>
   );

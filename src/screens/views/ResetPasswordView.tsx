@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { ScreenAppBar } from '../../widgets/ScreenAppBar';
 import { SubmitButton } from '../../widgets/SubmitButton';
+import { CheckedForm, NoticeTarget } from '../../widgets/CheckedForm';
 import { FormTextField } from '../../widgets/FormTextField';
 import { brand } from '../../core/theme';
 import type { ResetPassword } from '../ResetPassword';
@@ -15,32 +16,29 @@ export default observer(function ResetPasswordView({ screen }: { screen: ResetPa
         <Typography variant="h5" component="h2" sx={{ fontWeight: 700, color: brand.ink }}>
           Password Reset
         </Typography>
-        <Box
-          component="form"
-          noValidate
-          onSubmit={(e: React.FormEvent) => {
-            e.preventDefault();
-            void screen.submit();
-          }}
-        >
-          <FormTextField
-            field={screen.password}
-            label="Password "
-            hint="Enter Password"
-            required
-            autoComplete="new-password"
-            password={{ hidden: screen.passwordHidden, toggle: () => screen.togglePasswordHidden() }}
-          />
-          <FormTextField
-            field={screen.confirmation}
-            label="Confirm Password "
-            hint="Enter Confirm Password"
-            required
-            autoComplete="new-password"
-            password={{ hidden: screen.confirmationHidden, toggle: () => screen.toggleConfirmationHidden() }}
-          />
+        <CheckedForm onSubmit={() => screen.submit()}>
+          <NoticeTarget field="password">
+            <FormTextField
+              field={screen.password}
+              label="Password "
+              hint="Enter Password"
+              required
+              autoComplete="new-password"
+              password={{ hidden: screen.passwordHidden, toggle: () => screen.togglePasswordHidden() }}
+            />
+          </NoticeTarget>
+          <NoticeTarget field="confirmation">
+            <FormTextField
+              field={screen.confirmation}
+              label="Confirm Password "
+              hint="Enter Confirm Password"
+              required
+              autoComplete="new-password"
+              password={{ hidden: screen.confirmationHidden, toggle: () => screen.toggleConfirmationHidden() }}
+            />
+          </NoticeTarget>
           <SubmitButton>Submit</SubmitButton>
-        </Box>
+        </CheckedForm>
       </Box>
     </>
   );

@@ -7,6 +7,7 @@ import Typography from '@mui/material/Typography';
 import { useOnce } from '../../core/route';
 import { brand } from '../../core/theme';
 import { ScreenAppBar } from '../../widgets/ScreenAppBar';
+import { CheckedForm, NoticeTarget } from '../../widgets/CheckedForm';
 import { StarRating } from '../../widgets/StarRating';
 import { FEEDBACK_MAX_LENGTH, ratingText, UserFeedbackState, type UserFeedback } from '../UserFeedback';
 
@@ -37,25 +38,22 @@ export default observer(function UserFeedbackView(_props: { screen: UserFeedback
   return (
     <Box sx={{ minHeight: '100%' }}>
       <ScreenAppBar title="Feedback" color={BAR_BLUE} />
-      <Box
-        component="form"
-        noValidate
+      <CheckedForm
         aria-label="Feedback"
         sx={{ p: 2 }}
-        onSubmit={(e) => {
-          e.preventDefault();
-          void state.submit();
-        }}
+        onSubmit={() => state.submit()}
       >
         <Typography component="p" sx={{ fontWeight: 700, fontSize: 18 }}>
           {`Rating : ${ratingText(state.rating)}`}
         </Typography>
-        <StarRating rating={state.rating} onChange={(rating) => state.setRating(rating)} />
+        <NoticeTarget field="rating">
+          <StarRating rating={state.rating} onChange={(rating) => state.setRating(rating)} />
+        </NoticeTarget>
         <FeedbackField state={state} />
         <Button type="submit" fullWidth variant="contained" sx={{ mt: 2, height: 50, bgcolor: brand.darkBlue, color: '#fff', fontWeight: 700 }}>
           Submit
         </Button>
-      </Box>
+      </CheckedForm>
     </Box>
   );
 });
