@@ -1,8 +1,13 @@
-// A required pick-one list that shows its hint in grey until a value is chosen:
+// A pick-one list that shows its hint in grey until a value is chosen:
 //   <ChoiceField label="Job type " hint="Type of Employment" options={lists.jobTypes}
 //     value={form.jobType} error={form.jobTypeError} onChoose={(v) => c.setJobType(v)} />
-// `firstInRed` shows the first option in red (a warning choice).
+// `firstInRed` shows the first option in red (a warning choice). `numbered` shows each
+// option after its position ("1. ...") on alternating grey and white rows; the value
+// stays the option's text. The label carries the red star unless `required` is false
+// (a form that marks the field in a heading above it). A long choice wraps, in the
+// field as in the list, so that choices that begin alike can be told apart.
 import { observer } from 'mobx-react-lite';
+import Box from '@mui/material/Box';
 import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
 import { withStar } from './requiredLabel';
@@ -14,16 +19,22 @@ export interface ChoiceFieldProps {
   value: string;
   error: string | null;
   firstInRed?: boolean;
+  numbered?: boolean;
+  required?: boolean;
+  dense?: boolean;
   onChoose: (value: string) => void;
 }
+
+// the grey rows of a numbered list, a shade that keeps the text readable in dark mode too
+const BAND = 'light-dark(#F1F3F6, #2B2E35)';
 
 export const ChoiceField = observer(function ChoiceField(props: ChoiceFieldProps) {
   return (
     <TextField
       select
       fullWidth
-      margin="normal"
-      label={withStar(props.label)}
+      margin={props.dense ? 'dense' : 'normal'}
+      label={withStar(props.label, props.required ?? true)}
       value={props.value}
       error={props.error !== null}
       helperText={props.error ?? undefined}
@@ -32,18 +43,34 @@ export const ChoiceField = observer(function ChoiceField(props: ChoiceFieldProps
         inputLabel: { shrink: true },
         select: {
           displayEmpty: true,
-          renderValue: (v) => (v ? String(v) : <span style={{ color: '#6b6b6b' }}>{props.hint}</span>),
+          renderValue: (v) =>
+            v ? (
+              String(v)
+            ) : (
+              <Box component="span" sx={{ color: 'text.secondary' }}>
+                {props.hint}
+              </Box>
+            ),
+          MenuProps: { slotProps: { paper: { sx: { maxWidth: 'calc(100vw - 32px)' } } } },
         },
       }}
+      // The select's own one-line rule is on the same element with the same weight, and
+      // comes later: only a heavier selector lets the chosen text wrap.
+      sx={{ '& .MuiSelect-select.MuiSelect-select': { whiteSpace: 'normal', overflowWrap: 'anywhere' } }}
     >
       {props.options.map((option, i) => (
         // names may repeat; their place tells them apart
         <MenuItem
           key={`${i}-${option}`}
           value={option}
-          sx={props.firstInRed && i === 0 ? { color: '#d32f2f' } : undefined}
+          sx={{
+            whiteSpace: 'normal',
+            minHeight: 48,
+            ...(props.firstInRed && i === 0 ? { color: '#d32f2f' } : {}),
+            ...(props.numbered ? { bgcolor: i % 2 === 0 ? BAND : 'light-dark(#fff, transparent)' } : {}),
+          }}
         >
-          {option}
+          {props.numbered ? `${i + 1}. ${option}` : option}
         </MenuItem>
       ))}
     </TextField>

@@ -30,6 +30,7 @@ export interface FormTextFieldProps {
 /** A text field bound to a TextFieldController; its check's message shows below it. */
 export const FormTextField = observer(function FormTextField(props: FormTextFieldProps) {
   const { field, label, hint, filter, startIcon, password, required } = props;
+  const variant = props.variant ?? 'outlined';
   const id = useId();
   const [focused, setFocused] = useState(false);
   const endAdornment = password ? (
@@ -48,7 +49,7 @@ export const FormTextField = observer(function FormTextField(props: FormTextFiel
       id={id}
       fullWidth
       margin="normal"
-      variant={props.variant ?? 'outlined'}
+      variant={variant}
       label={
         required ? (
           <>
@@ -82,16 +83,22 @@ export const FormTextField = observer(function FormTextField(props: FormTextFiel
           endAdornment,
         },
       }}
-      sx={
-        props.onDark
-          ? {
-              '& .MuiInputBase-root': { bgcolor: '#fff', color: '#1b1b1b' },
-              '& .MuiInputLabel-root': { color: '#1b1b1b', bgcolor: '#fff', px: 0.5, borderRadius: 1 },
-              // readable on the dark page in the error state too
-              '& .MuiFormHelperText-root, & .MuiFormHelperText-root.Mui-error': { color: '#FFCDD2', fontWeight: 500 },
-            }
-          : undefined
-      }
+      sx={[
+        // The label rests inside the empty field at the left edge, where the start icon
+        // is: it rests after the icon instead, and rises to the outline as usual.
+        startIcon !== undefined && {
+          '& .MuiInputLabel-root:not(.MuiInputLabel-shrink)': {
+            transform: `translate(${variant === 'filled' ? 44 : 46}px, 16px) scale(1)`,
+            maxWidth: 'calc(100% - 70px)',
+          },
+        },
+        props.onDark === true && {
+          '& .MuiInputBase-root': { bgcolor: '#fff', color: '#1b1b1b' },
+          '& .MuiInputLabel-root': { color: '#1b1b1b', bgcolor: '#fff', px: 0.5, borderRadius: 1 },
+          // readable on the dark page in the error state too
+          '& .MuiFormHelperText-root, & .MuiFormHelperText-root.Mui-error': { color: '#FFCDD2', fontWeight: 500 },
+        },
+      ]}
     />
   );
 });
