@@ -143,7 +143,8 @@ describe('the doors of the dashboard', () => {
     await greeted(WHO[who].greeting);
     await user().click(await screen.findByRole('button', { name }));
     expect(navigator.names).toEqual(['/dashboard', route]);
-    expect(screen.queryByRole('dialog')).toBeNull();
+    // The screen opened may already show its busy dialog while it loads; no other dialog opens.
+    expect(screen.queryByRole('dialog', { name: (dialogName) => dialogName !== 'Loading' })).toBeNull();
   });
 
   it('each of the six tiles of a candidate opens the external form in the web page', async () => {
