@@ -9,6 +9,7 @@ import { startApp, businessSession } from '../test/homeFixture';
 import { OrganizationAddEmployee } from './OrganizationAddEmployee';
 
 const LIST = '/v1/BusinessOwner/employeelist';
+const SKILLS = '/v1/global/fetch-skills';
 const original = process.env.TZ;
 afterEach(() => {
   process.env.TZ = original;
@@ -143,6 +144,8 @@ describe('the tabs', () => {
 
     await tap('Add Employee');
     expect(navigator.names.at(-1)).toBe('/OrganizationAddEmployeeForm');
+    // The form loads its skills behind its own busy dialog, which hides every screen until it closes.
+    await http.answer(SKILLS, 200, { data: [] });
     act(() => void navigator.push(new OrganizationAddEmployee()));
     await vi.waitFor(() => expect(http.to(LIST)).toHaveLength(3));
     expect(query(http.to(LIST)[2]!.url).status).toBe('ce');
