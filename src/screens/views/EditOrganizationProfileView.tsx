@@ -1,12 +1,7 @@
-import { useEffect, useId } from 'react';
+import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
-import Chip from '@mui/material/Chip';
-import FormControl from '@mui/material/FormControl';
-import InputLabel from '@mui/material/InputLabel';
 import MenuItem from '@mui/material/MenuItem';
-import OutlinedInput from '@mui/material/OutlinedInput';
-import Select from '@mui/material/Select';
 import TextField from '@mui/material/TextField';
 import { lists } from '../../common/lists';
 import { useOnce, useRouteArguments } from '../../core/route';
@@ -15,6 +10,7 @@ import { MAX_SKILLS, type EditOrganizationProfileController } from '../../contro
 import { ScreenAppBar } from '../../widgets/ScreenAppBar';
 import { CheckedForm, NoticeTarget } from '../../widgets/CheckedForm';
 import { CountryCityFields } from '../../widgets/CountryCityFields';
+import { SearchableMultiSelect } from '../../widgets/SearchableMultiSelect';
 import { SubmitButton } from '../../widgets/SubmitButton';
 import { withStar } from '../../widgets/requiredLabel';
 import { Busy } from '../../widgets/ProfileRows';
@@ -47,49 +43,21 @@ const EmployeeRange = observer(function EmployeeRange({ controller }: { controll
   );
 });
 
-/** The skills drop-down: chips of the selected skills, at most five, no search. */
+/** The skills drop-down: chips of the selected skills with their remove marks, at most five, no search. */
 const SkillDropDown = observer(function SkillDropDown({ controller }: { controller: EditOrganizationProfileController }) {
-  const labelId = useId();
-  const items = controller.skillItems;
-  const selected = controller.selectedSkills;
-  const full = selected.length >= MAX_SKILLS;
-  // the selection holds items of the list; their places stand for them in the Select
-  const value = selected.map((item) => String(items.indexOf(item)));
   return (
-    <FormControl fullWidth margin="normal">
-      <InputLabel id={labelId} shrink>
-        {withStar('Job Skill ')}
-      </InputLabel>
-      <Select<string[]>
-        multiple
-        displayEmpty
-        labelId={labelId}
-        value={value}
-        input={<OutlinedInput notched label="Job Skill *" sx={{ borderRadius: 3 }} />}
-        onChange={(e) => {
-          const picked = typeof e.target.value === 'string' ? e.target.value.split(',') : e.target.value;
-          controller.setSelectedSkills(picked.map((i) => items[Number(i)]).filter((item) => item !== undefined));
-        }}
-        renderValue={(chosen) =>
-          chosen.length === 0 ? (
-            <span style={{ color: '#6b6b6b' }}>Select relevant Skills </span>
-          ) : (
-            <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 0.5 }}>
-              {chosen.map((i) => (
-                <Chip key={i} label={items[Number(i)]?.label} />
-              ))}
-            </Box>
-          )
-        }
-        MenuProps={{ slotProps: { paper: { sx: { maxHeight: 300 } } } }}
-      >
-        {items.map((item, i) => (
-          <MenuItem key={i} value={String(i)} disabled={full && !selected.includes(item)}>
-            {item.label}
-          </MenuItem>
-        ))}
-      </Select>
-    </FormControl>
+    <SearchableMultiSelect
+      label="Job Skill "
+      required
+      searchHint="Select relevant Skills "
+      searchable={false}
+      listHeight={300}
+      options={controller.skillItems}
+      picked={controller.selectedSkills}
+      getLabel={(item) => item.label}
+      max={MAX_SKILLS}
+      onChange={(items) => controller.setSelectedSkills(items)}
+    />
   );
 });
 

@@ -1,19 +1,18 @@
-import { useEffect, useId, useReducer, type ReactNode } from 'react';
+import { useEffect, useReducer, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Checkbox from '@mui/material/Checkbox';
 import Divider from '@mui/material/Divider';
 import FormControlLabel from '@mui/material/FormControlLabel';
-import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { lists } from '../../common/lists';
 import { registry } from '../../core/registry';
 import { useOnce } from '../../core/route';
 import type { TextFieldController } from '../../core/form';
-import { brand } from '../../core/theme';
 import { LowerCaseTextFormatter } from '../../core/LowerCaseTextFormatter';
+import { ChoiceField } from '../../widgets/ChoiceField';
 import { FormTextField } from '../../widgets/FormTextField';
 import { ScreenAppBar } from '../../widgets/ScreenAppBar';
 import { CheckedForm, NoticeTarget } from '../../widgets/CheckedForm';
@@ -77,7 +76,8 @@ const LimitedField = observer(function LimitedField(props: {
   );
 });
 
-const Choice = observer(function Choice(props: {
+/** A drop-down under its row's label, which carries the required mark. */
+function Choice(props: {
   label: string;
   hint: string;
   value: string;
@@ -86,44 +86,20 @@ const Choice = observer(function Choice(props: {
   numbered?: boolean;
   onChange: (value: string) => void;
 }) {
-  const id = useId();
   return (
-    <TextField
-      select
-      fullWidth
-      margin="dense"
-      id={id}
+    <ChoiceField
       label={props.label}
+      required={false}
+      dense
+      hint={props.hint}
       value={props.value}
-      error={props.error !== null}
-      helperText={props.error ?? undefined}
-      onChange={(e) => props.onChange(e.target.value)}
-      slotProps={{
-        inputLabel: { shrink: true },
-        select: {
-          displayEmpty: true,
-          renderValue: (v) => ((v as string) === '' ? <Box component="span" sx={{ color: 'text.secondary' }}>{props.hint}</Box> : (v as string)),
-          MenuProps: { slotProps: { paper: { sx: { maxWidth: 'calc(100vw - 32px)' } } } },
-        },
-      }}
-      sx={{ '& .MuiSelect-select': { whiteSpace: 'normal' } }}
-    >
-      {props.options.map((option, i) => (
-        <MenuItem
-          key={option}
-          value={option}
-          sx={{
-            whiteSpace: 'normal',
-            minHeight: 48,
-            bgcolor: props.numbered ? (i % 2 === 0 ? brand.lightGrey : '#fff') : undefined,
-          }}
-        >
-          {props.numbered ? `${i + 1}. ${option}` : option}
-        </MenuItem>
-      ))}
-    </TextField>
+      error={props.error}
+      options={props.options}
+      numbered={props.numbered}
+      onChoose={props.onChange}
+    />
   );
-});
+}
 
 export default observer(function ReportCandidateGhostingView({ screen }: { screen: ReportCandidateGhosting }) {
   // The start-up instance: the loaded lists stay from one visit to the next.
