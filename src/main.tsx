@@ -1,8 +1,5 @@
 import { createRoot } from 'react-dom/client';
-import '@fontsource/roboto/latin-300.css';
-import '@fontsource/roboto/latin-400.css';
-import '@fontsource/roboto/latin-500.css';
-import '@fontsource/roboto/latin-700.css';
+import './fonts/roboto.css';
 import { platform } from './platform';
 import { session } from './core/session';
 import { debugLog } from './core/log';
