@@ -72,6 +72,12 @@ test.describe('a submit whose checks fail brings the field at fault into sight',
     await expect(f.getByText('City is required')).toBeInViewport();
     await expect(city).toBeFocused();
     await expect(page.getByRole('listbox')).toHaveCount(0);
+    // the keyboard opens over the lower half (the web view shrinks): the message stays in sight
+    const screenSize = page.viewportSize()!;
+    await page.setViewportSize({ width: screenSize.width, height: 420 });
+    await expect(f.getByText('City is required')).toBeInViewport({ ratio: 1 });
+    await expect(city).toBeInViewport({ ratio: 1 });
+    await page.setViewportSize(screenSize);
 
     // 3. A check that answers with a notice: the skills picker it is about.
     await city.fill('Pun');

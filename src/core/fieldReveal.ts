@@ -72,11 +72,20 @@ export function findFieldAtFault(form: HTMLElement, notice: NoticeField | null):
   return control ? { control, box: fieldBox(control) } : null;
 }
 
+/** The nearest ancestor that scrolls (each route is one). */
+function scrollParent(el: HTMLElement): HTMLElement | null {
+  for (let p = el.parentElement; p; p = p.parentElement) {
+    if (/(auto|scroll)/.test(getComputedStyle(p).overflowY)) return p;
+  }
+  return null;
+}
+
 /**
  * Scrolls the field to the middle of its screen and focuses it. The focus itself must not
  * scroll (the browser would stop at the nearest edge, with the message under the field
- * left out of sight); and when a phone keyboard opens over the lower half, the field is
- * brought back into the part that stays visible while it keeps the focus.
+ * left out of sight). A phone keyboard that then opens over the lower part of the screen
+ * may cover the message: while the field keeps the focus, each change of the visible part
+ * that leaves the field's bottom under the keyboard centres it in what is still visible.
  */
 export function revealField(control: HTMLElement, box: HTMLElement): void {
   box.scrollIntoView({ block: 'center', inline: 'nearest' });
@@ -84,8 +93,11 @@ export function revealField(control: HTMLElement, box: HTMLElement): void {
   const viewport = window.visualViewport;
   if (!viewport || document.activeElement !== control) return;
   const keepInSight = () => {
-    const bottom = box.getBoundingClientRect().bottom;
-    if (bottom > viewport.offsetTop + viewport.height) box.scrollIntoView({ block: 'center', inline: 'nearest' });
+    const rect = box.getBoundingClientRect();
+    const top = viewport.offsetTop;
+    const bottom = top + viewport.height;
+    if (rect.bottom <= bottom) return;
+    scrollParent(box)?.scrollBy({ top: (rect.top + rect.bottom) / 2 - (top + bottom) / 2 });
   };
   viewport.addEventListener('resize', keepInSight);
   control.addEventListener('blur', () => viewport.removeEventListener('resize', keepInSight), { once: true });

@@ -37,7 +37,7 @@ function fixture() {
     <ChoiceField label="Kind " hint="Kind" options={['A', 'B']} value={choice.value} error={choice.error} onChoose={() => undefined} />
   ));
   render(
-    <div data-testid="screen" style={{ position: 'absolute', inset: 0, height: 640, overflow: 'auto' }}>
+    <div data-testid="screen" style={{ position: 'absolute', inset: 0, height: 640, overflowY: 'auto' }}>
       <CheckedForm aria-label="Fixture" onSubmit={() => form.submit()}>
         <FormTextField field={name} label="Name" />
         <Choice />
@@ -170,7 +170,7 @@ describe('a submit whose checks fail brings the field at fault into sight', () =
     expect(document.activeElement).toBe(screen.getByRole('button', { name: 'Submit' }));
   });
 
-  it('when a phone keyboard covers the field it is brought back into the visible part, while it keeps the focus', async () => {
+  it('when a phone keyboard covers the field it is centred in the part still visible, while it keeps the focus', async () => {
     const viewport = Object.assign(new EventTarget(), { height: 640, offsetTop: 0 });
     vi.stubGlobal('visualViewport', viewport);
     try {
@@ -179,20 +179,26 @@ describe('a submit whose checks fail brings the field at fault into sight', () =
       await submit();
       await waitFor(() => expectRevealed(nameInput(), 'Enter Name'));
       const box = scrolled[0]!.element;
-      vi.spyOn(box, 'getBoundingClientRect').mockReturnValue(new DOMRect(0, 300, 360, 80));
-      const shown = scrolled.length;
+      // the field with its message, in the middle of the screen: 280 to 360
+      vi.spyOn(box, 'getBoundingClientRect').mockReturnValue(new DOMRect(0, 280, 360, 80));
+      const scrolledBy: unknown[] = [];
+      vi.spyOn(screen.getByTestId('screen'), 'scrollBy').mockImplementation((options) => void scrolledBy.push(options));
 
-      // the keyboard takes the lower half: the field's bottom (380) is under it
+      // a keyboard that leaves the whole field in sight moves nothing
+      viewport.height = 400;
+      viewport.dispatchEvent(new Event('resize'));
+      expect(scrolledBy).toEqual([]);
+
+      // one whose top (340) is over the message: the field (centre 320) goes to the middle of 0..340
       viewport.height = 340;
       viewport.dispatchEvent(new Event('resize'));
-      expect(scrolled.length).toBe(shown + 1);
-      expect(scrolled.at(-1)).toEqual({ element: box, options: { block: 'center', inline: 'nearest' } });
+      expect(scrolledBy).toEqual([{ top: 150 }]);
 
       // once the field has lost the focus, the keyboard's coming and going moves nothing
       act(() => nameInput().blur());
       viewport.height = 200;
       viewport.dispatchEvent(new Event('resize'));
-      expect(scrolled.length).toBe(shown + 1);
+      expect(scrolledBy).toEqual([{ top: 150 }]);
     } finally {
       vi.unstubAllGlobals();
     }
