@@ -19,8 +19,11 @@ async function openReportForm(page: Page, request: APIRequestContext): Promise<s
     company: { companyName: 'Acme Verified Ltd', accountVerified: true },
   });
   await signInByEmail(page, email, PASSWORD);
+  // The Indian cities load last, once the skills are in and their busy dialog has closed.
+  const cities = page.waitForResponse((r) => r.url().endsWith('/csc/v1/countries/IN/cities'));
   await page.locator('[data-route="/dashboard"]').getByRole('button', { name: 'Report Ghosting' }).click();
   await expect(screen(page).getByRole('heading', { name: 'Report Candidate Ghosting' })).toBeVisible();
+  await cities;
   await expect(page.getByText('Loading...')).toHaveCount(0);
   return email;
 }
