@@ -24,14 +24,20 @@ async function signedInOrganization(page: Page, request: APIRequestContext): Pro
 }
 
 async function openListFromDashboard(page: Page) {
+  // The list shows "0" before its load has even started: wait for the load's reply.
+  const listed = page.waitForResponse((r) => r.url().startsWith(`${API}/v1/BusinessOwner/employeelist`));
   await page.locator('[data-route="/dashboard"]').getByRole('button', { name: 'Add Employee' }).click();
   await expect(list(page).getByRole('heading', { name: 'Add Employee' })).toBeVisible();
+  await listed;
   await settled(page);
 }
 
 async function openForm(page: Page) {
+  // The Indian cities load last, once the skills are in and their busy dialog has closed.
+  const cities = page.waitForResponse((r) => r.url().endsWith('/csc/v1/countries/IN/cities'));
   await list(page).getByRole('button', { name: 'Add Employee' }).click();
   await expect(form(page).getByRole('heading', { name: 'Add Employee Form' })).toBeVisible();
+  await cities;
   await settled(page);
 }
 
@@ -100,7 +106,9 @@ test.describe("the company's employees", () => {
   test('the past employees load when their tab is tapped, with their registration dates', async ({ page }) => {
     await signInByEmail(page, 'verified.org@vantrell.test', 'Verified@123');
     await page.locator('[data-route="/dashboard"]').getByRole('button', { name: 'Open navigation menu' }).click();
+    const listed = page.waitForResponse((r) => r.url().startsWith(`${API}/v1/BusinessOwner/employeelist`));
     await page.getByRole('navigation', { name: 'Main menu' }).getByRole('button', { name: 'Add Employee', exact: true }).click();
+    await listed;
     await settled(page);
     await expect(list(page).getByText('Total Current Employee : 3')).toBeVisible();
     await list(page).getByRole('button', { name: 'Past Employee' }).click();
