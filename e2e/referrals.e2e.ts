@@ -111,8 +111,11 @@ test.describe('referring friends', () => {
 
     const remove = await injectFault(request, { path: `/v1/global/veiw-referral/${id}`, kind: 'status', status: 500, message: 'List down', match: email });
     const read = page.waitForResponse((r) => r.url().startsWith(`${API}/v1/global/veiw-referral/`));
+    // The earlier cards show while the read is out too: wait until the app has handled the failure.
+    const handled = page.waitForEvent('console', (m) => m.text().startsWith('Referral list: 500'));
     await screen.getByRole('button', { name: 'Referral List >' }).click();
     expect((await read).status()).toBe(500);
+    await handled;
     await expect(listScreen(page).getByRole('article')).toHaveCount(1);
     await expect(listScreen(page).getByRole('article')).toContainText('Kiran Rao');
     await checkA11y(page, 'referral list after a failed read');
