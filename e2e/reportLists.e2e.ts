@@ -117,8 +117,11 @@ test.describe("the candidate's list of reported organizations", () => {
     const remove = await injectFault(request, { path: '/v1/Candidate/get-ghostedreport', kind: 'status', status: 500, match: me.email });
     await signInByEmail(page, me.email, PASSWORD);
     const answered = page.waitForResponse((r) => r.url().includes('/v1/Candidate/get-ghostedreport'));
+    // The screen looks the same while the read is out: wait until the app has handled the refusal.
+    const handled = page.waitForEvent('console', (m) => m.text().startsWith('Ghosted organization list: 500'));
     await openFromDrawer(page, 'Reported Ghosting List');
     expect((await answered).status()).toBe(500);
+    await handled;
     await expect(candidateList(page).getByRole('img', { name: 'No data' })).toBeVisible();
     await expect(candidateList(page).getByText(/Total Ghosted Organization/)).toHaveCount(0);
     await checkA11y(page, 'empty reported organizations');

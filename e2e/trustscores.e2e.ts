@@ -33,7 +33,12 @@ async function openOrgLookup(page: Page) {
   await expect(page.getByText('Loading...')).toHaveCount(0);
 }
 
+/** The organization's tiles show once the dashboard has read the account's type. */
+const knowsOrganization = (page: Page) => expect(page.locator('[data-route="/dashboard"]').getByRole('button', { name: 'Ghosting List' })).toBeVisible();
+
 async function openCandidateLookup(page: Page, kind: 'Email' | 'VTID' | 'PAN') {
+  // Before that, " Find Score " opens the organization lookup, as for a candidate.
+  await knowsOrganization(page);
   await page.getByRole('button', { name: 'Find Score' }).click();
   const screen = candScreen(page);
   await expect(screen.getByRole('heading', { name: 'Candidate Trust Score' })).toBeVisible();
@@ -128,7 +133,7 @@ test.describe('the candidate trust-score lookup', () => {
     await login.getByLabel('Password', { exact: true }).tap();
     await page.keyboard.type('Verified@123');
     await login.getByRole('button', { name: 'Submit' }).tap();
-    await expect(page.locator('[data-route="/dashboard"]')).toBeVisible();
+    await knowsOrganization(page);
 
     await page.getByRole('button', { name: 'Find Score' }).tap();
     const screen = candScreen(page);
@@ -178,9 +183,9 @@ test.describe('the own rating', () => {
   test('a candidate sees the own score on the gauge with the remark of its band', async ({ page, request }) => {
     await signedIn(page, request, 'candidate', 3);
     await page.locator('[data-route]:not([hidden])').getByRole('button', { name: 'Open navigation menu' }).click();
+    const loaded = page.waitForResponse('**/v1/Candidate/get-candidate');
     await page.getByRole('navigation', { name: 'Main menu' }).getByRole('button', { name: 'Profile', exact: true }).click();
     const hub = page.locator('[data-route="/UserProfile"]');
-    const loaded = page.waitForResponse('**/v1/Candidate/get-candidate');
     expect((await loaded).status()).toBe(200);
     await hub.getByRole('button', { name: /Ratings and remarks/ }).click();
     const screen = page.locator('[data-route="/RatingsAndRemarks"]');
