@@ -4,6 +4,7 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { navigator, type Route } from './navigator';
 import { RouteContext } from './route';
+import { followHistory } from './historySync';
 
 function Loading() {
   return (
@@ -33,22 +34,10 @@ const RouteView = observer(function RouteView({ route, top }: { route: Route; to
 
 /**
  * Every route stays mounted (a lower screen keeps what was typed into it); only the
- * top one is shown. The browser's back button pops the top route.
+ * top one is shown. The browser's back button pops the top route (see `followHistory`).
  */
 export const RouteStackView = observer(function RouteStackView() {
-  useEffect(() => {
-    // One guard entry in the history: going back pops a route and re-arms the guard;
-    // with one route left the browser may leave the app.
-    history.pushState({ vantrellGuard: true }, '');
-    const onPop = () => {
-      if (navigator.stack.length > 1) {
-        navigator.pop();
-        history.pushState({ vantrellGuard: true }, '');
-      }
-    };
-    window.addEventListener('popstate', onPop);
-    return () => window.removeEventListener('popstate', onPop);
-  }, []);
+  useEffect(() => followHistory(), []);
   const stack = navigator.stack;
   return (
     <>
