@@ -22,8 +22,12 @@ async function openProfile(page: Page, request: APIRequestContext): Promise<{ em
 }
 
 async function openEdit(page: Page) {
+  // The form writes the record's age and place into its fields once its last list, the
+  // Indian cities, is in (the app logs "get cities" then): typing before that is overwritten.
+  const loaded = page.waitForEvent('console', (m) => m.text() === 'get cities');
   await view(page).getByRole('button', { name: 'Edit profile' }).click();
   await expect(editForm(page).getByRole('heading', { name: 'Edit Profile' })).toBeVisible();
+  await loaded;
   await expect(page.getByText('Loading...')).toHaveCount(0);
 }
 
@@ -110,7 +114,7 @@ test.describe('the candidate profile', () => {
     await expect(page.getByRole('status').filter({ hasText: 'Profile Updated Successfully' })).toContainText('Edit Candidate Profile');
     await expect(hub(page).getByRole('heading', { name: 'Profile' })).toBeVisible();
     await expect(editForm(page)).toHaveCount(0);
-    expect(await page.locator('[data-route]').evaluateAll((els) => els.map((e) => e.getAttribute('data-route')))).toEqual([
+    await expect.poll(() => page.locator('[data-route]').evaluateAll((els) => els.map((e) => e.getAttribute('data-route')))).toEqual([
       '/dashboard',
       '/UserProfile',
       '/CandidateProfile',
@@ -173,8 +177,11 @@ test.describe('the candidate profile', () => {
     await createAccount(request, { email, password: PASSWORD, username: 'Ravi', userType: 'candidate' });
     await signInByEmail(page, email, PASSWORD);
     await page.locator('[data-route]:not([hidden])').getByRole('button', { name: 'Open navigation menu' }).click();
+    // The hub reads the record too: its read must be over before the fault is set for the view's.
+    const hubRead = page.waitForResponse('**/v1/Candidate/get-candidate');
     await page.getByRole('navigation', { name: 'Main menu' }).getByRole('button', { name: 'Profile', exact: true }).click();
     await expect(hub(page).getByRole('heading', { name: 'Profile' })).toBeVisible();
+    expect((await hubRead).status()).toBe(200);
     const remove = await injectFault(request, { path: '/v1/Candidate/get-candidate', kind: 'status', status: 500, match: email });
     const failed = page.waitForResponse('**/v1/Candidate/get-candidate');
     await hub(page).getByRole('button', { name: /Candidate Profile/ }).click();
