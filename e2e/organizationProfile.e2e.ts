@@ -110,7 +110,7 @@ test.describe('the organization profile', () => {
     const again = shown(page, '/EditOrganizationProfile');
     await expect(again.getByRole('combobox', { name: 'Select City' })).toHaveValue('Berlin');
     await expect(again.getByRole('combobox', { name: 'Select Country' })).toHaveValue('Germany');
-    await expect(again.getByRole('combobox', { name: 'Job Skill' })).toContainText('PythonReact');
+    for (const skill of ['Python', 'React']) await expect(again.getByRole('button', { name: skill, exact: true })).toBeVisible();
   });
 
   test('a refused update keeps the form; a failed read says the profile could not be loaded', async ({ page, request }) => {

@@ -62,7 +62,7 @@ export default observer(function NotificationAlertView(_props: { screen: Notific
           <Button
             variant="text"
             onClick={() => navigator.push(new ViewNotificationPreferences())}
-            sx={{ minHeight: 48, textTransform: 'none', color: brand.darkBlue, fontWeight: 600 }}
+            sx={{ minHeight: 48, textTransform: 'none', color: brand.ink, fontWeight: 600 }}
           >
             Your Notification Preferences &gt;
           </Button>
