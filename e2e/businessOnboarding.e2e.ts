@@ -25,6 +25,9 @@ async function choose(page: Page, label: string, option: string) {
   await page.getByRole('option', { name: option, exact: true }).first().click();
 }
 
+/** The business profile form loads the Indian cities last, after the skills and their busy dialog. */
+const indianCities = (page: Page) => page.waitForResponse((r) => r.url().endsWith('/csc/v1/countries/IN/cities'));
+
 /** Fills the business profile form as a person would: a city of India, an industry, a size and a skill. */
 async function fillBusinessProfile(page: Page) {
   const form = shown(page);
@@ -59,9 +62,11 @@ test.describe('an organization onboarding', () => {
     await details.getByRole('textbox', { name: 'Search Organization Name' }).pressSequentially('acme');
     await details.getByRole('button', { name: /Acme Technologies/ }).click();
     await expect(details.getByRole('textbox', { name: 'Organization Domain' })).toHaveValue('acmetech.example');
+    const cities = indianCities(page);
     await details.getByRole('button', { name: 'Next' }).click();
 
     await expect(page.locator('[data-route="/BusinessProfileForm"]')).toBeVisible();
+    await cities;
     await expect(shown(page).getByRole('combobox', { name: 'Select Country' })).toHaveValue('India');
     await shown(page).getByRole('button', { name: 'Register' }).click();
     await expect(shown(page).getByText('Select Industry Type', { exact: true }).last()).toBeVisible();
@@ -131,9 +136,11 @@ test.describe('an organization onboarding', () => {
     await expect(page.locator('[data-route="/WorkEmailOTPVerification"]')).toBeVisible();
 
     await typeCode(page, right);
+    const cities = indianCities(page);
     await code.getByRole('button', { name: 'Verify' }).click();
     await expect(notice(page, 'success', 'Work Email Verification Successful')).toBeVisible();
     await expect(page.locator('[data-route="/BusinessProfileForm"]')).toBeVisible();
+    await cities;
 
     await fillBusinessProfile(page);
     const refused = await injectFault(request, { path: '/v1/BusinessOwner/add', kind: 'status', status: 500, message: 'Profile store down', match: workEmail });
@@ -158,6 +165,8 @@ test.describe('an organization onboarding', () => {
   });
 
   test('the code screen offers a new code once its countdown has run out', async ({ page, request }) => {
+    // the countdown alone takes half a minute of the test's time
+    test.setTimeout(120_000);
     await openDetails(page, request, 'example.com');
     const details = shown(page);
     await details.getByRole('switch').click();
