@@ -62,10 +62,10 @@ describe('connectivity gate', () => {
     expect(logs.at(-1)).toBe(`Connection Status: ${reports.at(-1) !== 'none'}`);
   });
 
-  it('keeps the screen stack mounted while offline, with what was typed', async () => {
-    vi.useRealTimers();
+  it('keeps the screen stack mounted while offline, with what was typed', () => {
     const { getByLabelText } = mount();
-    await act(async () => new Promise((r) => setTimeout(r, 0)));
+    act(() => void vi.advanceTimersByTime(0));
+    expect(watcher.listenerCount).toBe(1);
     act(() => watcher.report('wifi'));
     fireEvent.change(getByLabelText('Name'), { target: { value: 'typed before' } });
     act(() => watcher.report('none'));
