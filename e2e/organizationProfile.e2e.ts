@@ -180,9 +180,10 @@ test.describe('the account profile', () => {
 
     await account.getByRole('button', { name: 'Copy (Plugin KEY)' }).click();
     await expect(page.getByText('Text Copied')).toBeVisible();
-    expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(/^pk_[0-9a-f]{32}$/);
+    // the copy writes the clipboard in the background: read it until it holds the key
+    await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toMatch(/^pk_[0-9a-f]{32}$/);
     await account.getByRole('button', { name: 'Copy (API KEY)' }).click();
-    expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(/^ak_[0-9a-f]{32}$/);
+    await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toMatch(/^ak_[0-9a-f]{32}$/);
 
     await account.getByRole('button', { name: 'Edit account profile' }).click();
     const edit = shown(page, '/EditOrganizationAccount');
