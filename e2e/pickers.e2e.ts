@@ -128,7 +128,6 @@ test.describe('pickers on a phone', () => {
         await expect(alert.getByRole('button', { name: 'Clear' })).toHaveCount(0);
       }
       await alert.getByRole('combobox', { name: 'Skills', exact: true }).scrollIntoViewIfNeeded();
-      await page.screenshot({ path: `test-results/pickers-alert-${scheme}.png` });
       await checkA11y(page, `notification alert with six chips per picker (${scheme})`);
       await expectTouchTargets(page, `notification alert with six chips per picker (${scheme})`);
 
@@ -163,7 +162,6 @@ test.describe('pickers on a phone', () => {
         }).toPass();
       };
       for (const hint of fields) await expectClear(hint);
-      await page.screenshot({ path: `test-results/pickers-registration-${scheme}.png` });
       await checkA11y(page, `registration (${scheme})`);
       for (const hint of fields) {
         await form.getByLabel(hint).tap();
