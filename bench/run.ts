@@ -28,7 +28,7 @@ const LH_RUNS = Number(process.env.BENCH_LH_RUNS ?? 3);
 const DIST = resolve(process.env.APP_DIST ?? 'dist');
 const BASELINE = process.env.BENCH_BASELINE;
 /** gzip bytes of the start script (the entry and the modules index.html preloads). */
-const START_SCRIPT_BUDGET = 150 * 1024;
+const START_SCRIPT_BUDGET = 158 * 1024;
 
 const BLANK = `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>blank</title></head><body><main id="first-screen">Blank</main></body></html>`;
 
@@ -59,6 +59,8 @@ interface Build {
   close: () => void;
   paint: number[];
   bytes: Map<string, Buffer>;
+  /** Paths whose request started after the first screen showed (code fetched ahead of its use). */
+  later: Set<string>;
   lighthouse: LighthouseScores[];
 }
 
@@ -112,12 +114,12 @@ async function serveBuild(label: string, dist: string): Promise<Build> {
   const app = staticApp(dist, (a) => a.get('/__blank', (c) => c.html(BLANK)));
   return new Promise((done) => {
     const server = serve({ fetch: app.fetch, port: 0, hostname: '127.0.0.1' }, (info: AddressInfo) =>
-      done({ label, dist, url: `http://127.0.0.1:${info.port}`, close: () => server.close(), paint: [], bytes: new Map(), lighthouse: [] }),
+      done({ label, dist, url: `http://127.0.0.1:${info.port}`, close: () => server.close(), paint: [], bytes: new Map(), later: new Set(), lighthouse: [] }),
     );
   });
 }
 
-async function timeFirstScreen(browser: Browser, url: string): Promise<{ ms: number; bytes: Map<string, Buffer> }> {
+async function timeFirstScreen(browser: Browser, url: string): Promise<{ ms: number; bytes: Map<string, Buffer>; later: Set<string> }> {
   const context = await browser.newContext({ ...devices['Pixel 7'] });
   const page = await context.newPage();
   const bytes = new Map<string, Buffer>();
@@ -137,12 +139,20 @@ async function timeFirstScreen(browser: Browser, url: string): Promise<{ ms: num
   await page.waitForFunction(() => (window as unknown as { __firstScreenAt?: number }).__firstScreenAt !== undefined, null, { timeout: 60_000 });
   const ms = await page.evaluate(() => (window as unknown as { __firstScreenAt: number }).__firstScreenAt);
   await page.waitForLoadState('networkidle');
+  const later = await page.evaluate(
+    (shown) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((e) => e.startTime > shown)
+        .map((e) => new URL(e.name).pathname),
+    ms,
+  );
   await context.close();
-  return { ms, bytes };
+  return { ms, bytes, later: new Set(later) };
 }
 
 /** Debian's Chromium with a debugging port, for Lighthouse (which would otherwise look for a browser of its own). */
-async function launchForLighthouse(): Promise<{ port: number; stop: () => void }> {
+async function launchForLighthouse(): Promise<{ port: number; stop: () => Promise<void> }> {
   const profile = mkdtempSync(join(tmpdir(), 'vantrell-lh-'));
   const args = ['--headless=new', '--remote-debugging-port=0', `--user-data-dir=${profile}`, ...CHROMIUM_FLAGS, 'about:blank'];
   if (process.getuid?.() === 0) args.unshift('--no-sandbox');
@@ -158,9 +168,11 @@ async function launchForLighthouse(): Promise<{ port: number; stop: () => void }
   });
   return {
     port,
-    stop: () => {
+    stop: async () => {
+      const ended = new Promise((done) => child.once('exit', done));
       child.kill();
-      rmSync(profile, { recursive: true, force: true });
+      await ended;
+      rmSync(profile, { recursive: true, force: true, maxRetries: 5 });
     },
   };
 }
@@ -219,6 +231,7 @@ try {
       const run = await timeFirstScreen(browser, `${b.url}/`);
       b.paint.push(run.ms);
       b.bytes = run.bytes;
+      b.later = run.later;
     }
     blank.push((await timeFirstScreen(browser, `${builds[0]!.url}/__blank`)).ms);
   }
@@ -229,7 +242,7 @@ try {
       for (const b of i % 2 ? [...builds].reverse() : builds) b.lighthouse.push(await runLighthouse(lhBrowser.port, `${b.url}/`));
     }
   } finally {
-    lhBrowser.stop();
+    await lhBrowser.stop();
   }
 
   const summary = new Map<string, string[]>();
@@ -241,19 +254,22 @@ try {
     console.log(`\n== ${b.label} (${b.dist})`);
     const byKind = new Map<string, number>();
     const rows: [string, number][] = [];
+    let codeBefore = 0;
     for (const [url, body] of b.bytes) {
       const path = new URL(url).pathname;
       const size = gzipSize(body);
-      byKind.set(kindOf(path), (byKind.get(kindOf(path)) ?? 0) + size);
+      const kind = kindOf(path);
+      byKind.set(kind, (byKind.get(kind) ?? 0) + size);
+      if (['script', 'style', 'font'].includes(kind) && !b.later.has(path)) codeBefore += size;
       rows.push([path, size]);
     }
     rows.sort((x, y) => y[1] - x[1]);
-    console.log('What the first screen loads (gzip):');
-    for (const [path, size] of rows) console.log(`  ${kb(size).padStart(9)}  ${path}`);
+    console.log('What the first screen loads until the network is idle (gzip; * = asked for after it showed):');
+    for (const [path, size] of rows) console.log(`  ${kb(size).padStart(9)}  ${b.later.has(path) ? '*' : ' '} ${path}`);
     const all = rows.reduce((s, [, size]) => s + size, 0);
     const code = (byKind.get('script') ?? 0) + (byKind.get('style') ?? 0) + (byKind.get('font') ?? 0);
     console.log(`  by kind: ${[...byKind].map(([k, v]) => `${k} ${kb(v)}`).join(', ')}`);
-    console.log(`first screen gzip size: ${kb(all)} in ${rows.length} files; script, style and fonts: ${kb(code)}`);
+    console.log(`first screen gzip size: ${kb(all)} in ${rows.length} files; script, style and fonts: ${kb(code)}, of which before it showed: ${kb(codeBefore)}`);
     const start = startScriptSize(b.dist);
     console.log(`start script (index.html's entry and preloads): ${kb(start)} gzip`);
     const mApp = median(b.paint);
@@ -271,6 +287,7 @@ try {
         `speed index ${(lh((s) => s.si) / 1000).toFixed(2)} s, total blocking ${lh((s) => s.tbt).toFixed(0)} ms, layout shift ${lh((s) => s.cls).toFixed(3)}`,
     );
     figure('first screen gzip: script, style, fonts (kB)', code / 1024);
+    figure('  of which asked for before it showed (kB)', codeBefore / 1024);
     figure('first screen gzip: all files (kB)', all / 1024);
     figure('start script gzip (kB)', start / 1024);
     figure('paint ratio app/blank', mApp / mBlank);

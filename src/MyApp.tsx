@@ -5,11 +5,13 @@ import { registry } from './core/registry';
 import { navigator } from './core/navigator';
 import { createAppTheme } from './core/theme';
 import { RouteStackView } from './core/RouteStackView';
-import { DialogHost, NoticeHost } from './core/OverlayHost';
+import { Overlays } from './core/Overlays';
 import { ConnectivityGate } from './core/ConnectivityGate';
 import { AppPages } from './routes/app_pages';
 import { ControllerBinding } from './bindings/controller_view_binding';
 import { SignInController } from './controller/SignInController';
+import { HomeScreenView } from './screens/HomeScreen';
+import { OnBoardingPageView } from './screens/OnBoardingPage';
 import type { NetworkService } from './common/Utils/NetworkConnectivity';
 
 export const APP_TITLE = 'Vantrell';
@@ -17,12 +19,25 @@ export const SUPPORTED_LOCALES = ['en-US'] as const;
 
 const theme = createAppTheme();
 
+function firstRoute(isLogin: boolean): '/dashboard' | '/onboarding' {
+  return isLogin ? '/dashboard' : '/onboarding';
+}
+
+/**
+ * Fetches the code of the first route's view, so that it shows without a loading
+ * fallback. A failure is left to the view, which meets it where it mounts.
+ */
+export function preloadFirstScreen(isLogin: boolean): Promise<void> {
+  const view = { '/dashboard': HomeScreenView, '/onboarding': OnBoardingPageView }[firstRoute(isLogin)];
+  return view.preload().catch(() => undefined);
+}
+
 /** Runs the initial binding and opens the first route, once per run. */
 export function startNavigation(isLogin: boolean): void {
   if (navigator.stack.length > 0) return;
   new ControllerBinding().dependencies();
   navigator.setRoutes(AppPages.routes);
-  navigator.toNamed(isLogin ? '/dashboard' : '/onboarding');
+  navigator.toNamed(firstRoute(isLogin));
 }
 
 export function MyApp({ isLogin, networkService }: { isLogin: boolean; networkService: NetworkService }) {
@@ -39,8 +54,7 @@ export function MyApp({ isLogin, networkService }: { isLogin: boolean; networkSe
       <CssBaseline />
       <ConnectivityGate network={networkService}>
         <RouteStackView />
-        <DialogHost />
-        <NoticeHost />
+        <Overlays />
       </ConnectivityGate>
     </ThemeProvider>
   );

@@ -4,7 +4,7 @@ import { platform } from './platform';
 import { session } from './core/session';
 import { debugLog } from './core/log';
 import { registerStartupControllers } from './startup';
-import { MyApp } from './MyApp';
+import { MyApp, preloadFirstScreen } from './MyApp';
 
 export const CERTIFICATE_ASSET = 'assets/ca/cert.pem';
 
@@ -25,7 +25,10 @@ export async function main(root: HTMLElement): Promise<void> {
   const pem = await loadAsset(CERTIFICATE_ASSET);
   platform.tlsTrust.addTrustedCertificates(pem);
   const isLogin = await save();
+  // The first screen's code comes while the controllers are registered.
+  const firstScreen = preloadFirstScreen(isLogin);
   const networkService = registerStartupControllers(platform);
+  await firstScreen;
   createRoot(root).render(<MyApp isLogin={isLogin} networkService={networkService} />);
 }
 

@@ -1,6 +1,6 @@
-import { lazy } from 'react';
 import { makeAutoObservable, runInAction } from 'mobx';
 import type { Screen } from '../core/screen';
+import { lazyView } from '../core/lazyView';
 import { registry } from '../core/registry';
 import { navigator } from '../core/navigator';
 import { session } from '../core/session';
@@ -13,7 +13,7 @@ import { CandidateTrustScore } from './CandidateTrustScore';
 import { OrganizationTrustScore } from './OrganizationTrustScore';
 import { ReportCandidateGhosting } from './ReportCandidateGhosting';
 
-const HomeScreenView = lazy(() => import('./views/HomeScreenView'));
+export const HomeScreenView = lazyView(() => import('./views/HomeScreenView'));
 
 /** The dashboard of a signed-in user: "/dashboard", or pushed anew after a submission. */
 export class HomeScreen implements Screen {

@@ -1,7 +1,7 @@
-import { lazy } from 'react';
 import type { Screen } from '../core/screen';
+import { lazyView } from '../core/lazyView';
 
-const OnBoardingPageView = lazy(() => import('./views/OnBoardingPageView'));
+export const OnBoardingPageView = lazyView(() => import('./views/OnBoardingPageView'));
 
 /** The first screen of a user who is not signed in: "/onboarding". */
 export class OnBoardingPage implements Screen {

@@ -1,0 +1,44 @@
+import { useEffect, useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { openDialogs } from './dialogs';
+import { notices, snacks } from './notices';
+
+type Hosts = typeof import('./OverlayHost');
+let hosts: Hosts | undefined;
+let fetching: Promise<Hosts> | undefined;
+
+/** Fetches the dialog and notice hosts (the first screen shows neither). */
+export function preloadOverlays(): Promise<Hosts> {
+  return (fetching ??= import('./OverlayHost').then((module) => (hosts = module)));
+}
+
+// After the first screen's own work; a WebView without idle callbacks waits a moment instead.
+function whenIdle(run: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 500 });
+  else setTimeout(run, 300);
+}
+
+/**
+ * The dialog and notice hosts, once their code has arrived. It is fetched after the
+ * first screen is shown, so it is there before the user can open anything; a dialog or
+ * notice opened earlier fetches it at once and shows when it arrives.
+ */
+export const Overlays = observer(function Overlays() {
+  const [loaded, setLoaded] = useState(hosts);
+  const wanted = openDialogs.length > 0 || notices.length > 0 || snacks.length > 0;
+  useEffect(() => {
+    if (loaded) return;
+    let mounted = true;
+    const load = () => void preloadOverlays().then((module) => mounted && setLoaded(module));
+    if (wanted) load();
+    else whenIdle(load);
+    return () => void (mounted = false);
+  }, [loaded, wanted]);
+  if (!loaded) return null;
+  return (
+    <>
+      <loaded.DialogHost />
+      <loaded.NoticeHost />
+    </>
+  );
+});
