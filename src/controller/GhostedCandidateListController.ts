@@ -1,10 +1,6 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { decodeObject } from '../common/Models/reader';
-import {
-  CandidateSessionData,
-  EmployeeSessionData,
-  readSessionPages,
-} from '../common/Models/CandidateSessionData';
+import type { CandidateSessionData, EmployeeSessionData } from '../common/Models/CandidateSessionData';
 import type { JsonObject } from '../common/Models/reader';
 import { send, logFailure } from '../core/api';
 import { showLoaderDialog, type DialogHandle } from '../core/dialogs';
@@ -14,6 +10,10 @@ import { onLogout } from '../core/logout';
 
 // Always the server's first page, with no search and no status filter.
 const FIRST_PAGE = { pageNo: '1', search: '', status: '' };
+
+// The list models are read only from a reply: fetched beside the request, not at start-up.
+type Models = typeof import('../common/Models/CandidateSessionData');
+const models = (): Promise<Models> => import('../common/Models/CandidateSessionData');
 
 /**
  * The organization's reports of candidates and employees. Lives for the whole run, so
@@ -64,24 +64,32 @@ export class GhostedCandidateListController {
   /** The first load when the screen opens: no busy dialog, the list emptied first. */
   async getInitCandidateGhostingList(): Promise<void> {
     this.candidateList = [];
-    const pages = await this.fetch(endpoints.candidateSessionsByBusiness, CandidateSessionData.fromJson, 'Candidate ghosting list');
+    const pages = await this.fetch(endpoints.candidateSessionsByBusiness, (m) => m.CandidateSessionData.fromJson, 'Candidate ghosting list');
     if (pages) runInAction(() => (this.candidateList = pages));
   }
 
   async getCandidateGhostingList(): Promise<void> {
     const dialog = showLoaderDialog();
-    const pages = await this.fetch(endpoints.candidateSessionsByBusiness, CandidateSessionData.fromJson, 'Candidate ghosting list', dialog);
+    const pages = await this.fetch(endpoints.candidateSessionsByBusiness, (m) => m.CandidateSessionData.fromJson, 'Candidate ghosting list', dialog);
     if (pages) runInAction(() => (this.candidateList = pages));
   }
 
   async getEmployeeGhostingList(): Promise<void> {
     const dialog = showLoaderDialog();
-    const pages = await this.fetch(endpoints.employmentSessions, EmployeeSessionData.fromJson, 'Employee ghosting list', dialog);
+    const pages = await this.fetch(endpoints.employmentSessions, (m) => m.EmployeeSessionData.fromJson, 'Employee ghosting list', dialog);
     if (pages) runInAction(() => (this.employeeList = pages));
   }
 
   /** One list request; the pages on success, null (the list untouched) otherwise. */
-  private async fetch<T>(endpoint: Endpoint, fromJson: (json: JsonObject) => T, what: string, dialog?: DialogHandle): Promise<T[] | null> {
+  private async fetch<T>(
+    endpoint: Endpoint,
+    reader: (models: Models) => (json: JsonObject) => T,
+    what: string,
+    dialog?: DialogHandle,
+  ): Promise<T[] | null> {
+    const reading = models();
+    // A failed fetch of the models is met below, where the reply is read.
+    reading.catch(() => undefined);
     const outcome = await send(endpoint, {
       credentials: { accessToken: this.accessToken, refreshToken: this.refreshToken },
       query: FIRST_PAGE,
@@ -92,7 +100,8 @@ export class GhostedCandidateListController {
       return null;
     }
     try {
-      return readSessionPages(decodeObject(outcome.text), fromJson);
+      const m = await reading;
+      return m.readSessionPages(decodeObject(outcome.text), reader(m));
     } catch (error) {
       debugLog(`${what}: unreadable reply`, String(error));
       return null;

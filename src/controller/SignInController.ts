@@ -9,7 +9,7 @@ import {
   finishSignIn,
   hasCompletedProfile,
   keepReply,
-  openOnboardingStep,
+  loadOnboardingStep,
   readCompanyAtSignIn,
   readSignInReply,
   writeOnboardingSession,
@@ -89,7 +89,10 @@ export class SignInController {
   /** No type yet, or a profile to fill: the session without "isLogin", then the onboarding form. */
   private async continueOnboarding(reply: SignInReply, dialog: DialogHandle): Promise<void> {
     this.sessionTokens.phone = reply.phone;
-    await writeOnboardingSession(reply, { phone: reply.phone, emailAfterUsername: false });
+    const [openOnboardingStep] = await Promise.all([
+      loadOnboardingStep(),
+      writeOnboardingSession(reply, { phone: reply.phone, emailAfterUsername: false }),
+    ]);
     dialog.close();
     openOnboardingStep(reply.userType);
     // Opened after the push, so it shows above the profile form.

@@ -11,7 +11,7 @@ import {
   finishSignIn,
   hasCompletedProfile,
   keepReply,
-  openOnboardingStep,
+  loadOnboardingStep,
   readCompanyAtSignIn,
   readSignInReply,
   writeOnboardingSession,
@@ -126,7 +126,10 @@ export class SignupOptionsController {
 
   private async continueOnboarding(reply: SignInReply): Promise<void> {
     keepReply(this.tokens, reply);
-    await writeOnboardingSession(reply, { phone: '', emailAfterUsername: true });
+    const [openOnboardingStep] = await Promise.all([
+      loadOnboardingStep(),
+      writeOnboardingSession(reply, { phone: '', emailAfterUsername: true }),
+    ]);
     showSuccess(reply.username, 'Email Verified Successfully');
     openOnboardingStep(reply.userType);
   }

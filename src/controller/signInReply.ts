@@ -5,9 +5,6 @@ import { debugLog } from '../core/log';
 import { navigator } from '../core/navigator';
 import { showSuccess } from '../core/notices';
 import { session, type SessionWrite } from '../core/session';
-import { BusinessProfileDetails } from '../screens/BusinessProfileDetails';
-import { EmployeeProfileForm } from '../screens/EmployeeProfileForm';
-import { TypeOfUser } from '../screens/TypeOfUser';
 import type { Tokens } from './state/Tokens';
 
 /** What the sign-ins read from a 200 reply of "/auth/usersignin" or "/auth/mobile/socialauth". */
@@ -121,9 +118,22 @@ export async function writeOnboardingSession(reply: SignInReply, options: { phon
   ]);
 }
 
-/** The onboarding step of an account by its type: its profile form for "can" and "org", else the type choice. */
-export function openOnboardingStep(userType: string): void {
-  if (userType === 'can') navigator.push(new EmployeeProfileForm());
-  else if (userType === 'org') navigator.push(new BusinessProfileDetails());
-  else navigator.push(new TypeOfUser());
+/** Opens the onboarding step of an account by its type: its profile form for "can" and "org", else the type choice. */
+export type OpenOnboardingStep = (userType: string) => void;
+
+/**
+ * Fetches the onboarding screens (kept out of the start script: the sign-in screens
+ * do not show them) and gives back the function that opens the step.
+ */
+export async function loadOnboardingStep(): Promise<OpenOnboardingStep> {
+  const [{ EmployeeProfileForm }, { BusinessProfileDetails }, { TypeOfUser }] = await Promise.all([
+    import('../screens/EmployeeProfileForm'),
+    import('../screens/BusinessProfileDetails'),
+    import('../screens/TypeOfUser'),
+  ]);
+  return (userType) => {
+    if (userType === 'can') navigator.push(new EmployeeProfileForm());
+    else if (userType === 'org') navigator.push(new BusinessProfileDetails());
+    else navigator.push(new TypeOfUser());
+  };
 }

@@ -15,7 +15,8 @@ import { realText } from '../../controller/CandidateTrustScoreController';
 import { ScreenAppBar } from '../../widgets/ScreenAppBar';
 import { TrustScoreGauge } from '../../widgets/TrustScoreGauge';
 import { ResultList, ResultRow, ScoreBox } from '../../widgets/TrustScoreParts';
-import { CandidateTrustScoreScreenState, type CandidateTrustScore } from '../CandidateTrustScore';
+import type { CandidateTrustScore } from '../CandidateTrustScore';
+import { CandidateTrustScoreScreenState } from '../CandidateTrustScoreScreenState';
 import { withStar } from '../../widgets/requiredLabel';
 
 interface IdFieldProps {
