@@ -8,6 +8,9 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts'],
     setupFiles: ['src/test/setup.ts'],
     server: { deps: { inline: ['@material/material-color-utilities'] } },
-    testTimeout: 15000,
+    // Only a guard against a hung test: a test that types a whole form takes two seconds
+    // here and over fifteen on a machine that is busy with other work.
+    testTimeout: 60000,
+    hookTimeout: 60000,
   },
 });

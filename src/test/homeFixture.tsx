@@ -1,7 +1,7 @@
 // A small app for component tests of the dashboard and the screens it opens: a fresh
 // registry, route stack and in-memory session, the start-up controllers, and an HTTP
 // transport whose replies the test decides.
-import { act, configure, render, waitFor } from '@testing-library/react';
+import { act, render, waitFor } from '@testing-library/react';
 import { registry } from '../core/registry';
 import { navigator } from '../core/navigator';
 import { session, type SessionWrite } from '../core/session';
@@ -15,10 +15,6 @@ import { ManualConnectivity } from '../platform/connectivity';
 import { registerStartupControllers } from '../startup';
 import { ControllerBinding } from '../bindings/controller_view_binding';
 import { AppPages } from '../routes/app_pages';
-
-// Screens load their views lazily; on a busy machine the first import of a view can take
-// longer than the library's one-second wait, which is not what these tests are about.
-configure({ asyncUtilTimeout: 5000 });
 
 const REASONS: Record<number, string> = { 200: 'OK', 201: 'Created', 401: 'Unauthorized', 404: 'Not Found', 500: 'Internal Server Error' };
 

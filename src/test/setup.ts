@@ -1,12 +1,14 @@
 import { afterEach, vi } from 'vitest';
 import { cleanup, configure } from '@testing-library/react';
 
-// Views load lazily; under a busy full run the first one can take over a second.
-configure({ asyncUtilTimeout: 5000 });
-// vi.waitFor gives up after one second unless told otherwise: the same five seconds.
+// Views load lazily: the first one takes half a second on an idle machine and several
+// on a busy one. A wait ends as soon as its state holds, so a long limit costs nothing.
+const WAIT_MS = 15000;
+configure({ asyncUtilTimeout: WAIT_MS });
+// vi.waitFor gives up after one second unless told otherwise: the same limit.
 const waitForOneSecond = vi.waitFor;
 vi.waitFor = ((callback, options) =>
-  waitForOneSecond(callback, typeof options === 'number' ? options : { timeout: 5000, ...options })) as typeof vi.waitFor;
+  waitForOneSecond(callback, typeof options === 'number' ? options : { timeout: WAIT_MS, ...options })) as typeof vi.waitFor;
 
 afterEach(() => {
   cleanup();
