@@ -17,11 +17,21 @@ test.describe('start-up', () => {
       if (r.url().startsWith(API)) apiRequests.push(r.url());
     });
     await page.addInitScript(() => localStorage.setItem('CapacitorStorage.isLogin', 'true'));
+    // every route that is ever put on the page, even for a moment
+    await page.addInitScript(() => {
+      const seen = new Set<string>();
+      (window as unknown as { routesSeen: Set<string> }).routesSeen = seen;
+      new MutationObserver(() => document.querySelectorAll('[data-route]').forEach((el) => seen.add(el.getAttribute('data-route')!))).observe(document, {
+        childList: true,
+        subtree: true,
+      });
+    });
     await page.goto('/');
     await expect(page.locator('[data-route="/dashboard"]').getByText(/^Hello, .*!!$/)).toBeVisible();
     await page.waitForLoadState('networkidle');
     await checkA11y(page, 'dashboard');
     expect(apiRequests).toEqual([]);
+    expect(await page.evaluate(() => [...(window as unknown as { routesSeen: Set<string> }).routesSeen])).toEqual(['/dashboard']);
   });
 
   for (const [label, reply] of [
