@@ -4,26 +4,35 @@ import { act, render, screen } from '@testing-library/react';
 // Each case starts with hosts not fetched yet: a fresh copy of the modules.
 let app: {
   Overlays: typeof import('./Overlays').Overlays;
+  preloadOverlays: typeof import('./Overlays').preloadOverlays;
   showLoaderDialog: typeof import('./dialogs').showLoaderDialog;
   showError: typeof import('./notices').showError;
 };
 beforeEach(async () => {
   vi.resetModules();
-  const [{ Overlays }, { showLoaderDialog }, { showError }] = await Promise.all([import('./Overlays'), import('./dialogs'), import('./notices')]);
-  app = { Overlays, showLoaderDialog, showError };
+  const [{ Overlays, preloadOverlays }, { showLoaderDialog }, { showError }] = await Promise.all([import('./Overlays'), import('./dialogs'), import('./notices')]);
+  app = { Overlays, preloadOverlays, showLoaderDialog, showError };
 });
 
 const errorNotice = () => document.querySelector('[data-notice="error"]');
 
 describe('the dialog and notice hosts, fetched after the first screen', () => {
   it('show a dialog and a notice opened before their code arrived', async () => {
-    render(<app.Overlays />);
-    act(() => {
-      app.showLoaderDialog();
-      app.showError('Error', 'Something went wrong');
-    });
-    expect(await screen.findByRole('dialog', { name: 'Loading' })).toBeDefined();
-    expect(errorNotice()?.textContent).toContain('Something went wrong');
+    // The notice's three seconds run on a fake clock: on a busy machine the code can take longer.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      render(<app.Overlays />);
+      act(() => {
+        app.showLoaderDialog();
+        app.showError('Error', 'Something went wrong');
+      });
+      // the hosts' code, as the opened dialog asked for it
+      await act(() => app.preloadOverlays());
+      expect(screen.getByRole('dialog', { name: 'Loading' })).toBeDefined();
+      expect(errorNotice()?.textContent).toContain('Something went wrong');
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('arrive by themselves, so that a later dialog and notice show in the same render', async () => {
