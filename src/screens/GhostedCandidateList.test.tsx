@@ -25,7 +25,8 @@ async function openList() {
 }
 
 const main = () => within(screen.getByRole('main'));
-const tap = (name: string | RegExp) => userEvent.setup().click(main().getAllByRole('button', { name })[0]!);
+// A reply's cards show once the list models have been fetched beside it: wait for the button.
+const tap = async (name: string | RegExp) => userEvent.setup().click((await main().findAllByRole('button', { name }))[0]!);
 const nodata = () => screen.queryByRole('img', { name: 'No data' });
 
 describe('the list of reported candidates', () => {
@@ -113,6 +114,7 @@ describe('the tabs', () => {
     const http = await openList();
     await tap('Employee');
     await http.answer(EMPLOYEES, 200, sessionReply([employeeRecordJson()]));
+    await main().findByText('Total Employee Ghosted : 1');
     await tap('Employee');
     await fail(http);
     expect(openDialogs).toHaveLength(0);
@@ -144,6 +146,7 @@ describe('the tabs', () => {
     const http = await openList();
     await tap('Employee');
     await http.answer(EMPLOYEES, 200, sessionReply([employeeRecordJson()]));
+    await main().findByText('Total Employee Ghosted : 1');
     act(() => {
       navigator.pop();
       navigator.push(new GhostedCandidateList());
