@@ -25,18 +25,21 @@ async function signedInCandidate(page: Page, request: APIRequestContext) {
  * left, middle and right nothing lies over it (no button, no chip).
  */
 async function expectSearchReachable(input: Locator, what: string) {
-  await input.scrollIntoViewIfNeeded();
-  const seen = await input.evaluate((el) => {
-    const r = el.getBoundingClientRect();
-    const y = r.top + r.height / 2;
-    const covered = [r.left + 8, r.left + r.width / 2, r.right - 8]
-      .map((x) => document.elementFromPoint(x, y))
-      .filter((hit) => hit !== el)
-      .map((hit) => hit?.getAttribute('aria-label') ?? hit?.getAttribute('title') ?? hit?.tagName ?? 'nothing');
-    return { width: Math.round(r.width), covered };
-  });
-  expect(seen.covered, `${what}: what lies over the search input`).toEqual([]);
-  expect(seen.width, `${what}: width of the search input`).toBeGreaterThanOrEqual(120);
+  // judged once a list that is closing and a label that is moving have come to rest
+  await expect(async () => {
+    await input.scrollIntoViewIfNeeded();
+    const seen = await input.evaluate((el) => {
+      const r = el.getBoundingClientRect();
+      const y = r.top + r.height / 2;
+      const covered = [r.left + 8, r.left + r.width / 2, r.right - 8]
+        .map((x) => document.elementFromPoint(x, y))
+        .filter((hit) => hit !== el)
+        .map((hit) => hit?.getAttribute('aria-label') ?? hit?.getAttribute('title') ?? hit?.tagName ?? 'nothing');
+      return { width: Math.round(r.width), covered };
+    });
+    expect(seen.covered, `${what}: what lies over the search input`).toEqual([]);
+    expect(seen.width, `${what}: width of the search input`).toBeGreaterThanOrEqual(120);
+  }).toPass();
 }
 
 /** The edges of what a locator shows. */
@@ -182,8 +185,11 @@ test.describe('pickers on a phone', () => {
       company: { companyName: 'Acme Verified Ltd', accountVerified: true },
     });
     await signInByEmail(page, email, PASSWORD);
+    // the form's last load: the skills and their busy dialog are done by then
+    const cities = page.waitForResponse((r) => r.url().endsWith('/csc/v1/countries/IN/cities'));
     await shown(page, '/dashboard').getByRole('button', { name: 'Report Ghosting' }).tap();
     const report = shown(page, '/ReportCandidateGhosting');
+    await cities;
     await expect(page.getByText('Loading...')).toHaveCount(0);
     const reason = report.getByRole('combobox', { name: 'Reason' });
     for (const picked of [
