@@ -27,6 +27,13 @@ async function openFromMenu(page: Page, item: string) {
   await menu(page).getByRole('button', { name: item, exact: true }).tap();
 }
 
+/** Opens the notification alert screen from the drawer and waits for its last load, the Indian cities. */
+async function openAlert(page: Page) {
+  const cities = page.waitForResponse((r) => r.url().endsWith('/csc/v1/countries/IN/cities'));
+  await openFromMenu(page, 'Set Notification Alert');
+  await cities;
+}
+
 /** On the notification alert screen: picks one skill, enough for Submit to send. */
 async function pickASkill(page: Page) {
   const alert = page.locator('[data-route="/NotificationAlert"]');
@@ -92,7 +99,7 @@ test("the browser's Back pops one screen at a time across pushes, pops and clear
   await back(page, '/dashboard', 0);
 
   // A submission opens a new dashboard on top of the form.
-  await openFromMenu(page, 'Set Notification Alert');
+  await openAlert(page);
   await on(page, '/NotificationAlert', 1);
   await checkA11y(page, 'notification alert');
   await pickASkill(page);
@@ -103,7 +110,7 @@ test("the browser's Back pops one screen at a time across pushes, pops and clear
   await back(page, '/dashboard', 0);
 
   // "Dashboard" in the drawer closes what is above "/dashboard" and opens a new one on top.
-  await openFromMenu(page, 'Set Notification Alert');
+  await openAlert(page);
   await pickASkill(page);
   await shown(page).getByRole('button', { name: 'Submit' }).tap();
   await on(page, '/HomeScreen', 2);
@@ -120,7 +127,7 @@ test("the browser's Back pops one screen at a time across pushes, pops and clear
 test.describe('Back while a dialog is open', () => {
   test('the busy dialog stays and so does the screen under it; its operation then opens the next screen', async ({ page, request }) => {
     await signInFresh(page, request, 'back.busy');
-    await openFromMenu(page, 'Set Notification Alert');
+    await openAlert(page);
     await pickASkill(page);
 
     // Hold the reply until Back has been pressed.
@@ -148,7 +155,7 @@ test.describe('Back while a dialog is open', () => {
 
   test('a message dialog closes and the screen stays', async ({ page, request }) => {
     await signInFresh(page, request, 'back.dialog');
-    await openFromMenu(page, 'Set Notification Alert');
+    await openAlert(page);
     await pickASkill(page);
     await shown(page).getByRole('button', { name: 'Submit' }).tap();
     await on(page, '/HomeScreen', 2);
