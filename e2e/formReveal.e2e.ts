@@ -41,8 +41,11 @@ test.describe('a submit whose checks fail brings the field at fault into sight',
     });
     await signInAsDemoCandidate(page);
     await page.locator('[data-route="/dashboard"]').getByRole('button', { name: 'Open navigation menu' }).tap();
+    // the form's last load: by then its skills are in and their busy dialog is closed
+    const cities = page.waitForResponse((r) => r.url().endsWith('/csc/v1/countries/IN/cities'));
     await page.getByRole('navigation', { name: 'Main menu' }).getByRole('button', { name: 'Report Organization Ghosting' }).tap();
     await expect(form(page).getByRole('heading', { name: 'Report Organization Ghosting' })).toBeVisible();
+    await cities;
     await expect(page.getByText('Loading...')).toHaveCount(0);
 
     const f = form(page);
