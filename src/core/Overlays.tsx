@@ -1,7 +1,4 @@
 import { useEffect, useState } from 'react';
-import { observer } from 'mobx-react-lite';
-import { openDialogs } from './dialogs';
-import { notices, snacks } from './notices';
 
 type Hosts = typeof import('./OverlayHost');
 let hosts: Hosts | undefined;
@@ -12,28 +9,19 @@ export function preloadOverlays(): Promise<Hosts> {
   return (fetching ??= import('./OverlayHost').then((module) => (hosts = module)));
 }
 
-// After the first screen's own work; a WebView without idle callbacks waits a moment instead.
-function whenIdle(run: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 500 });
-  else setTimeout(run, 300);
-}
-
 /**
- * The dialog and notice hosts, once their code has arrived. It is fetched after the
- * first screen is shown, so it is there before the user can open anything; a dialog or
- * notice opened earlier fetches it at once and shows when it arrives.
+ * The dialog and notice hosts, once their code has arrived. It is fetched right after
+ * the first render, beside the first screen's own start, so it is there before the
+ * user can open anything; a dialog or notice opened earlier shows when it arrives.
  */
-export const Overlays = observer(function Overlays() {
+export function Overlays() {
   const [loaded, setLoaded] = useState(hosts);
-  const wanted = openDialogs.length > 0 || notices.length > 0 || snacks.length > 0;
   useEffect(() => {
     if (loaded) return;
     let mounted = true;
-    const load = () => void preloadOverlays().then((module) => mounted && setLoaded(module));
-    if (wanted) load();
-    else whenIdle(load);
+    void preloadOverlays().then((module) => mounted && setLoaded(module));
     return () => void (mounted = false);
-  }, [loaded, wanted]);
+  }, [loaded]);
   if (!loaded) return null;
   return (
     <>
@@ -41,4 +29,4 @@ export const Overlays = observer(function Overlays() {
       <loaded.NoticeHost />
     </>
   );
-});
+}
