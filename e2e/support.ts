@@ -1,4 +1,4 @@
-import { test as base, expect, type Page, type APIRequestContext } from '@playwright/test';
+import { test as base, expect, type Locator, type Page, type APIRequestContext } from '@playwright/test';
 import AxeBuilder from '@axe-core/playwright';
 
 export const DEMO_PASSWORDS = ['Candidate@123', 'Verified@123', 'Review@1234'];
@@ -118,6 +118,13 @@ export async function storedPreferences(page: Page): Promise<Record<string, stri
   });
 }
 
+/** Taps a field, as a thumb reaches it, and types the text in place of what it holds. */
+export async function typeInto(field: Locator, text: string): Promise<void> {
+  await field.tap();
+  await expect(field).toBeFocused();
+  await field.fill(text);
+}
+
 /** Opens the app on a fresh store and waits until it is past the connectivity gate. */
 export async function openApp(page: Page): Promise<void> {
   await page.goto('/');
@@ -153,13 +160,13 @@ async function recordConsole(lines: string[]): Promise<void> {
  */
 export async function signInByEmail(page: Page, email: string, password: string): Promise<void> {
   await openApp(page);
-  await page.getByRole('button', { name: 'Get Started' }).click();
-  await page.getByRole('button', { name: 'Sign In With Email' }).click();
+  await page.getByRole('button', { name: 'Get Started' }).tap();
+  await page.getByRole('button', { name: 'Sign In With Email' }).tap();
   const login = page.locator('[data-route="/Login"]');
-  await login.getByLabel('Email Address').fill(email);
-  await login.getByLabel('Password', { exact: true }).fill(password);
+  await typeInto(login.getByLabel('Email Address'), email);
+  await typeInto(login.getByLabel('Password', { exact: true }), password);
   const answered = page.waitForResponse((r) => r.url() === `${API}/auth/usersignin` && r.request().method() === 'POST');
-  await login.getByRole('button', { name: 'Submit' }).click();
+  await login.getByRole('button', { name: 'Submit' }).tap();
   await answered;
   await expect(page.getByText('Loading...')).toHaveCount(0);
 }
