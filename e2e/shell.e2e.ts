@@ -1,4 +1,4 @@
-import { test, expect, checkA11y, API } from './support';
+import { test, expect, checkA11y, typeInto, API } from './support';
 
 test.describe('start-up', () => {
   test('an empty store opens on the onboarding route', async ({ page, consoleLog }) => {
@@ -65,10 +65,10 @@ test.describe('connectivity gate', () => {
 
   test('what was typed before the connection dropped is still there when it returns', async ({ page, context }) => {
     await page.goto('/');
-    await page.getByRole('button', { name: 'Get Started' }).click();
-    await page.getByRole('button', { name: 'Sign In With Email' }).click();
+    await page.getByRole('button', { name: 'Get Started' }).tap();
+    await page.getByRole('button', { name: 'Sign In With Email' }).tap();
     const email = page.locator('[data-route="/Login"]').getByLabel('Email Address');
-    await email.fill('kept.while.offline@example.com');
+    await typeInto(email, 'kept.while.offline@example.com');
     await context.setOffline(true);
     await expect(page.getByText('Please check your internet connection and try again.')).toBeVisible();
     await expect(email).toBeHidden();
@@ -81,11 +81,11 @@ test.describe('connectivity gate', () => {
 test.describe('screen stack', () => {
   test("the browser's back button closes the top screen; the one below kept its state", async ({ page }) => {
     await page.goto('/');
-    await page.getByRole('button', { name: 'Get Started' }).click();
-    await page.getByRole('button', { name: 'Sign In With Email' }).click();
+    await page.getByRole('button', { name: 'Get Started' }).tap();
+    await page.getByRole('button', { name: 'Sign In With Email' }).tap();
     const login = page.locator('[data-route="/Login"]');
-    await login.getByLabel('Email Address').fill('back.and.forth@example.com');
-    await login.getByRole('button', { name: 'Try another way to login' }).click();
+    await typeInto(login.getByLabel('Email Address'), 'back.and.forth@example.com');
+    await login.getByRole('button', { name: 'Try another way to login' }).tap();
     await expect(login).toBeHidden();
     await page.goBack();
     await expect(login.getByLabel('Email Address')).toHaveValue('back.and.forth@example.com');
