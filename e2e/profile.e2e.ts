@@ -22,8 +22,8 @@ const ratings = (page: Page) => hub(page).getByRole('button', { name: /Ratings a
 const ratingScreen = (page: Page) => page.locator('[data-route="/RatingsAndRemarks"]');
 
 async function openHubFromDrawer(page: Page) {
-  await page.locator('[data-route]:not([hidden])').getByRole('button', { name: 'Open navigation menu' }).click();
-  await page.getByRole('navigation', { name: 'Main menu' }).getByRole('button', { name: 'Profile', exact: true }).click();
+  await page.locator('[data-route]:not([hidden])').getByRole('button', { name: 'Open navigation menu' }).tap();
+  await page.getByRole('navigation', { name: 'Main menu' }).getByRole('button', { name: 'Profile', exact: true }).tap();
   await expect(hub(page).getByRole('heading', { name: 'Profile' })).toBeVisible();
 }
 
@@ -43,12 +43,12 @@ test.describe('the profile hub', () => {
     await expect(hub(page).getByRole('main').getByRole('button')).toHaveText([/Candidate Profile/, /Ratings and remarks/]);
     await checkA11y(page, 'candidate hub');
     await expect.poll(() => asked).toBe(1);
-    await ratings(page).click();
+    await ratings(page).tap();
     await expect(ratingScreen(page)).toHaveCount(0);
     const loaded = page.waitForResponse('**/v1/Candidate/get-candidate');
     release();
     expect((await loaded).status()).toBe(200);
-    await ratings(page).click();
+    await ratings(page).tap();
     await expect(ratingScreen(page)).toBeVisible();
     await checkA11y(page, 'rating screen');
   });
@@ -59,16 +59,16 @@ test.describe('the profile hub', () => {
     const failed = page.waitForResponse('**/v1/Candidate/get-candidate');
     await openHubFromDrawer(page);
     expect((await failed).status()).toBe(500);
-    await ratings(page).click();
+    await ratings(page).tap();
     await expect(ratingScreen(page)).toHaveCount(0);
     await expect(hub(page)).toBeVisible();
 
     await remove();
-    await hub(page).getByRole('button', { name: 'Back' }).click();
+    await hub(page).getByRole('button', { name: 'Back' }).tap();
     const again = page.waitForResponse('**/v1/Candidate/get-candidate');
     await openHubFromDrawer(page);
     expect((await again).status()).toBe(200);
-    await ratings(page).click();
+    await ratings(page).tap();
     await expect(ratingScreen(page)).toBeVisible();
   });
 
@@ -78,7 +78,7 @@ test.describe('the profile hub', () => {
     page.on('request', (r) => {
       if (r.url().includes('/v1/Candidate/get-candidate')) asked += 1;
     });
-    await page.locator('[data-route="/dashboard"]').getByRole('button', { name: 'View Profile' }).click();
+    await page.locator('[data-route="/dashboard"]').getByRole('button', { name: 'View Profile' }).tap();
     await expect(hub(page).getByRole('heading', { name: 'Profile' })).toBeVisible();
     await expect(hub(page).getByRole('main').getByRole('button')).toHaveText([
       /Organization Profile\s*Information of the organization/,
@@ -86,9 +86,9 @@ test.describe('the profile hub', () => {
       /Ratings and remarks\s*Information on Ratings and Trust Scores/,
     ]);
     await checkA11y(page, 'organization hub');
-    await ratings(page).click();
+    await ratings(page).tap();
     await expect(ratingScreen(page)).toHaveCount(0);
-    await hub(page).getByRole('button', { name: /Account Profile/ }).click();
+    await hub(page).getByRole('button', { name: /Account Profile/ }).tap();
     await expect(page.locator('[data-route="/OrganizationAccountProfile"]')).toBeVisible();
     await checkA11y(page, 'account profile');
     expect(asked).toBe(0);
