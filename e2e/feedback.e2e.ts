@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { test, expect, checkA11y, createAccount, uniqueEmail, signInByEmail, injectFault } from './support';
+import { test, expect, checkA11y, createAccount, uniqueEmail, signInByEmail, injectFault, typeInto } from './support';
 import { expectTouchTargets } from './touchTargets';
 
 const PASSWORD = 'Secret@123';
@@ -20,8 +20,8 @@ async function signedIn(page: Page, request: APIRequestContext, kind: 'candidate
 }
 
 async function openFromDrawer(page: Page, entry: string) {
-  await page.locator('[data-route]:not([hidden])').getByRole('button', { name: 'Open navigation menu' }).click();
-  await menu(page).getByRole('button', { name: entry }).click();
+  await page.locator('[data-route]:not([hidden])').getByRole('button', { name: 'Open navigation menu' }).tap();
+  await menu(page).getByRole('button', { name: entry }).tap();
 }
 
 const feedbackScreen = (page: Page) => page.locator('[data-route="/UserFeedback"]');
@@ -36,19 +36,19 @@ test.describe('feedback', () => {
     await checkA11y(page, 'feedback');
     await expectTouchTargets(page, 'feedback');
 
-    await screen.getByRole('button', { name: 'Submit' }).click();
+    await screen.getByRole('button', { name: 'Submit' }).tap();
     await expect(screen.getByText('Please enter feedback')).toBeVisible();
-    await screen.getByRole('textbox', { name: 'Feedback' }).fill('Helpful for spotting ghosting.');
-    await screen.getByRole('button', { name: 'Submit' }).click();
+    await typeInto(screen.getByRole('textbox', { name: 'Feedback' }), 'Helpful for spotting ghosting.');
+    await screen.getByRole('button', { name: 'Submit' }).tap();
     await expect(page.locator('[data-notice="error"]').filter({ hasText: 'Please provide rating' })).toBeVisible();
     await checkA11y(page, 'feedback with its checks');
     await expectTouchTargets(page, 'feedback with its checks');
 
-    await screen.getByRole('button', { name: '3 stars' }).click();
-    await screen.getByRole('button', { name: '3 stars' }).click();
+    await screen.getByRole('button', { name: '3 stars' }).tap();
+    await screen.getByRole('button', { name: '3 stars' }).tap();
     await expect(screen.getByText('Rating : 2.5')).toBeVisible();
     const sent = page.waitForRequest((r) => r.url().endsWith('/v1/Candidate/update-candidate') && r.method() === 'PATCH');
-    await screen.getByRole('button', { name: 'Submit' }).click();
+    await screen.getByRole('button', { name: 'Submit' }).tap();
     expect((await sent).postDataJSON()).toEqual({ feedback: [{ des: 'Helpful for spotting ghosting.' }], feedbackRating: '2.5' });
     await expect(page.locator('[data-notice="success"]').filter({ hasText: 'Feedback Submitted Successfully' })).toBeVisible();
     await expect(page.locator('[data-route="/HomeScreen"]')).toBeVisible();
@@ -60,10 +60,10 @@ test.describe('feedback', () => {
     const email = await signedIn(page, request, 'candidate');
     await openFromDrawer(page, 'Rate Us');
     const screen = feedbackScreen(page);
-    await screen.getByRole('button', { name: '4 stars' }).click();
-    await screen.getByRole('textbox', { name: 'Feedback' }).fill('Could be faster');
+    await screen.getByRole('button', { name: '4 stars' }).tap();
+    await typeInto(screen.getByRole('textbox', { name: 'Feedback' }), 'Could be faster');
     const remove = await injectFault(request, { path: '/v1/Candidate/update-candidate', kind: 'status', status: 500, message: 'Feedback store unavailable', match: email });
-    await screen.getByRole('button', { name: 'Submit' }).click();
+    await screen.getByRole('button', { name: 'Submit' }).tap();
     await expect(page.locator('[data-notice="error"]').filter({ hasText: 'Feedback store unavailable' })).toBeVisible();
     await expect(page.getByText('Loading...')).toHaveCount(0);
     await expect(screen.getByText('Rating : 4.0')).toBeVisible();
@@ -85,7 +85,7 @@ test.describe('subscription packages', () => {
     await expect(card.getByRole('listitem').last()).toHaveText('View Company Employees Details on Blockchain');
     await checkA11y(page, 'subscription packages');
     await expectTouchTargets(page, 'subscription packages');
-    await screen.getByRole('button', { name: 'Back' }).click();
+    await screen.getByRole('button', { name: 'Back' }).tap();
     await expect(page.locator('[data-route="/dashboard"]')).toBeVisible();
   });
 });
