@@ -33,7 +33,7 @@ const referScreen = (page: Page) => page.locator('[data-route="/ReferFriend"]');
 const listScreen = (page: Page) => page.locator('[data-route="/ReferFriendList"]');
 
 async function openReferFriend(page: Page) {
-  await page.getByRole('button', { name: 'Referral' }).click();
+  await page.getByRole('button', { name: 'Referral' }).tap();
   const screen = referScreen(page);
   await expect(screen.getByRole('heading', { name: 'Invite friends' })).toBeVisible();
   await expect(screen.getByRole('button', { name: 'Share' })).toBeEnabled();
@@ -57,7 +57,7 @@ test.describe('referring friends', () => {
 
     for (const taps of [1, 2]) {
       const asked = page.waitForResponse((r) => r.url().startsWith(`${API}/v1/Candidate/generaterefferalcode/`));
-      await screen.getByRole('button', { name: 'Share' }).click();
+      await screen.getByRole('button', { name: 'Share' }).tap();
       expect((await asked).status()).toBe(200);
       await expect.poll(() => sharedTexts(page)).toHaveLength(taps);
     }
@@ -66,7 +66,7 @@ test.describe('referring friends', () => {
     expect(texts[0]).toMatch(new RegExp(`^${INVITATION.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}\\S+/register\\?ref=${code}$`));
     await expect(page.getByText('Loading...')).toHaveCount(0);
 
-    await screen.getByRole('button', { name: 'Referral List >' }).click();
+    await screen.getByRole('button', { name: 'Referral List >' }).tap();
     const list = listScreen(page);
     await expect(list.getByRole('heading', { name: 'Refer Friend List' })).toBeVisible();
     const cards = list.getByRole('article');
@@ -78,7 +78,7 @@ test.describe('referring friends', () => {
     await checkA11y(page, 'referral list');
     await expectTouchTargets(page, 'referral list');
 
-    await list.getByRole('button', { name: 'Back' }).click();
+    await list.getByRole('button', { name: 'Back' }).tap();
     await expect(referScreen(page)).toBeVisible();
   });
 
@@ -87,7 +87,7 @@ test.describe('referring friends', () => {
     const screen = await openReferFriend(page);
     const remove = await injectFault(request, { path: `/v1/Candidate/generaterefferalcode/${id}`, kind: 'status', status: 500, message: 'Code service down', match: email });
     const asked = page.waitForResponse((r) => r.url().startsWith(`${API}/v1/Candidate/generaterefferalcode/`));
-    await screen.getByRole('button', { name: 'Share' }).click();
+    await screen.getByRole('button', { name: 'Share' }).tap();
     expect((await asked).status()).toBe(500);
     await expect(page.getByText('Loading...')).toHaveCount(0);
     expect(await sharedTexts(page)).toEqual([]);
@@ -95,7 +95,7 @@ test.describe('referring friends', () => {
     await remove();
 
     const again = page.waitForResponse((r) => r.url().startsWith(`${API}/v1/Candidate/generaterefferalcode/`));
-    await screen.getByRole('button', { name: 'Share' }).click();
+    await screen.getByRole('button', { name: 'Share' }).tap();
     expect((await again).status()).toBe(200);
     await expect.poll(() => sharedTexts(page)).toHaveLength(1);
     await checkA11y(page, 'refer friend, organization');
@@ -105,15 +105,15 @@ test.describe('referring friends', () => {
     const { email, id } = await signedIn(page, request, 'candidate');
     await addReferral(request, email, { username: 'Kiran Rao', userType: 'candidate', candidateSkills: [['React']] });
     const screen = await openReferFriend(page);
-    await screen.getByRole('button', { name: 'Referral List >' }).click();
+    await screen.getByRole('button', { name: 'Referral List >' }).tap();
     await expect(listScreen(page).getByRole('article')).toHaveCount(1);
-    await listScreen(page).getByRole('button', { name: 'Back' }).click();
+    await listScreen(page).getByRole('button', { name: 'Back' }).tap();
 
     const remove = await injectFault(request, { path: `/v1/global/veiw-referral/${id}`, kind: 'status', status: 500, message: 'List down', match: email });
     const read = page.waitForResponse((r) => r.url().startsWith(`${API}/v1/global/veiw-referral/`));
     // The earlier cards show while the read is out too: wait until the app has handled the failure.
     const handled = page.waitForEvent('console', (m) => m.text().startsWith('Referral list: 500'));
-    await screen.getByRole('button', { name: 'Referral List >' }).click();
+    await screen.getByRole('button', { name: 'Referral List >' }).tap();
     expect((await read).status()).toBe(500);
     await handled;
     await expect(listScreen(page).getByRole('article')).toHaveCount(1);
@@ -125,7 +125,7 @@ test.describe('referring friends', () => {
   test('a new account with nobody referred sees the empty-list image', async ({ page, request }) => {
     await signedIn(page, request, 'business');
     const screen = await openReferFriend(page);
-    await screen.getByRole('button', { name: 'Referral List >' }).click();
+    await screen.getByRole('button', { name: 'Referral List >' }).tap();
     await expect(listScreen(page).getByRole('img', { name: 'No data' })).toBeVisible();
     await checkA11y(page, 'empty referral list');
   });
