@@ -31,8 +31,8 @@ const list = (page: Page) => page.locator('[data-route="/GhostedCandidateList"]'
 const cards = (page: Page) => list(page).getByRole('article');
 
 async function openFromDrawer(page: Page, entry: string) {
-  await page.locator('[data-route]:not([hidden])').getByRole('button', { name: 'Open navigation menu' }).click();
-  await page.getByRole('navigation', { name: 'Main menu' }).getByRole('button', { name: entry, exact: true }).click();
+  await page.locator('[data-route]:not([hidden])').getByRole('button', { name: 'Open navigation menu' }).tap();
+  await page.getByRole('navigation', { name: 'Main menu' }).getByRole('button', { name: entry, exact: true }).tap();
 }
 
 test.describe("the organization's lists of reports", () => {
@@ -40,27 +40,27 @@ test.describe("the organization's lists of reports", () => {
     const org = await organizationWithReports(request);
     await signInByEmail(page, org.email, PASSWORD);
     await checkA11y(page, 'dashboard');
-    await page.locator('[data-route="/dashboard"]').getByRole('button', { name: 'Ghosting List' }).click();
+    await page.locator('[data-route="/dashboard"]').getByRole('button', { name: 'Ghosting List' }).tap();
     await expect(list(page).getByText('Total Candidate Ghosted : 2')).toBeVisible();
     await expect(cards(page)).toHaveCount(2);
     await expect(cards(page).first()).toContainText('Priya Nair');
     await checkA11y(page, 'reported candidates');
 
-    await cards(page).filter({ hasText: 'Rahul Sharma' }).getByRole('button', { name: 'View more Details' }).click();
+    await cards(page).filter({ hasText: 'Rahul Sharma' }).getByRole('button', { name: 'View more Details' }).tap();
     const details = page.locator('[data-route="/ViewMoreDetails"]');
     await expect(details.getByRole('heading', { name: 'View More Details' })).toBeVisible();
     await expect(details.getByRole('article', { name: 'Job Details' })).toContainText('React,SQL,');
     await expect(details.getByRole('article', { name: 'Company Details' })).toContainText('Yes');
     await checkA11y(page, 'record details');
-    await details.getByRole('button', { name: 'Back' }).click();
+    await details.getByRole('button', { name: 'Back' }).tap();
 
-    await cards(page).filter({ hasText: 'Rahul Sharma' }).getByRole('button', { name: 'View on BlockChain' }).click();
+    await cards(page).filter({ hasText: 'Rahul Sharma' }).getByRole('button', { name: 'View on BlockChain' }).tap();
     const viewer = page.locator('[data-route="/WebPage"]').frameLocator('iframe[title="Web page"]');
     await expect(viewer.getByText(new RegExp(`api / query / ${org.id} / app / [0-9a-f]+`))).toBeVisible();
     await checkA11y(page, 'record viewer');
-    await page.locator('[data-route="/WebPage"]').getByRole('button', { name: 'Back' }).click();
+    await page.locator('[data-route="/WebPage"]').getByRole('button', { name: 'Back' }).tap();
 
-    await list(page).getByRole('button', { name: 'Employee' }).click();
+    await list(page).getByRole('button', { name: 'Employee' }).tap();
     await expect(page.getByText('Loading...')).toHaveCount(0);
     await expect(list(page).getByText('Total Employee Ghosted : 1')).toBeVisible();
     await expect(cards(page)).toHaveCount(1);
@@ -74,7 +74,7 @@ test.describe("the organization's lists of reports", () => {
     await openFromDrawer(page, 'Reported Ghosting List');
     await expect(cards(page)).toHaveCount(2);
     const remove = await injectFault(request, { path: '/v1/EmploymentSession/get-all-employmentsession', kind: 'status', status: 500, match: org.email });
-    await list(page).getByRole('button', { name: 'Employee' }).click();
+    await list(page).getByRole('button', { name: 'Employee' }).tap();
     await expect(page.getByText('Loading...')).toHaveCount(0);
     await expect(list(page).getByRole('img', { name: 'No data' })).toBeVisible();
     await expect(list(page).getByText(/Total Employee Ghosted/)).toHaveCount(0);
@@ -106,7 +106,7 @@ test.describe("the candidate's list of reported organizations", () => {
     await expect(candidateList(page).getByRole('article')).toHaveCount(2);
     await expect(candidateList(page).getByRole('article').first()).toContainText('Anita Desai');
     await checkA11y(page, 'reported organizations');
-    await candidateList(page).getByRole('article').first().getByRole('button', { name: 'View on BlockChain' }).click();
+    await candidateList(page).getByRole('article').first().getByRole('button', { name: 'View on BlockChain' }).tap();
     const viewer = page.locator('[data-route="/WebPage"]').frameLocator('iframe[title="Web page"]');
     await expect(viewer.getByText(new RegExp(`api / queryy / ${me.id} / emp / [0-9a-f]+`))).toBeVisible();
     await checkA11y(page, 'record viewer');
