@@ -1,4 +1,4 @@
-import { createTheme, type Theme } from '@mui/material/styles';
+import { createTheme, type CssVarsTheme, type Theme } from '@mui/material/styles';
 import type { SchemeColors } from './colorScheme';
 import { APP_COLOR_SCHEMES } from './colorSchemes.generated';
 
@@ -36,8 +36,47 @@ export function createAppTheme(): Theme {
     shape: { borderRadius: 12 },
     typography: { fontFamily: 'Roboto, system-ui, sans-serif', button: { textTransform: 'none' } },
     components: {
-      MuiButton: { styleOverrides: { root: { minHeight: 48 } } },
+      MuiButton: {
+        styleOverrides: {
+          root: ({ theme }) => ({
+            minHeight: 48,
+            // A disabled outlined button (a value shown, not to be changed) reads like the
+            // disabled field beside it: MUI's own disabled button is fainter, near invisible
+            // in dark mode.
+            '&.MuiButton-outlined.Mui-disabled': { color: theme.vars?.palette.text.disabled, borderColor: theme.vars?.palette.action.disabled },
+          }),
+        },
+      },
       MuiIconButton: { styleOverrides: { root: { minWidth: 48, minHeight: 48 } } },
     },
   });
+}
+
+const lightVariables = new WeakMap<Theme, Record<string, string>>();
+
+/** The light scheme's CSS variables, as the theme writes them for the page in light mode. */
+export function lightSchemeVariables(theme: Theme): Record<string, string> {
+  let vars = lightVariables.get(theme);
+  if (!vars) {
+    vars = {};
+    // the theme is made with CSS variables (createAppTheme), so it writes its style sheets
+    for (const sheet of (theme as Partial<Pick<CssVarsTheme, 'generateStyleSheets'>>).generateStyleSheets?.() ?? []) {
+      for (const block of Object.values(sheet) as unknown[]) {
+        if (typeof block === 'object' && block !== null && (block as { colorScheme?: string }).colorScheme === 'light') {
+          Object.assign(vars, block);
+        }
+      }
+    }
+    lightVariables.set(theme, vars);
+  }
+  return vars;
+}
+
+/**
+ * For a surface that stays white in dark mode too (the sign-in fields on the dark blue page,
+ * the trust-score cards): inside it the light scheme's colours apply, so its text, icons,
+ * outlines and focus colours are the dark-on-white ones whatever the system's mode.
+ */
+export function lightSurface(theme: Theme): Record<string, string> {
+  return { ...lightSchemeVariables(theme), color: theme.vars?.palette.text.primary ?? '#1b1b1b' };
 }

@@ -6,6 +6,7 @@ import TextField from '@mui/material/TextField';
 import Visibility from '@mui/icons-material/Visibility';
 import VisibilityOff from '@mui/icons-material/VisibilityOff';
 import type { TextFieldController } from '../core/form';
+import { lightSurface } from '../core/theme';
 
 export interface FormTextFieldProps {
   field: TextFieldController;
@@ -92,6 +93,9 @@ export const FormTextField = observer(function FormTextField(props: FormTextFiel
             maxWidth: 'calc(100% - 70px)',
           },
         },
+        // White on the dark page in either mode: the light scheme's colours for its icons,
+        // focus and error states.
+        props.onDark === true && ((theme) => lightSurface(theme)),
         props.onDark === true && {
           '& .MuiInputBase-root': { bgcolor: '#fff', color: '#1b1b1b' },
           '& .MuiInputLabel-root': { color: '#1b1b1b', bgcolor: '#fff', px: 0.5, borderRadius: 1 },

@@ -6,6 +6,9 @@ import { useEffect, useState } from 'react';
 export const GAUGE_MAX = 5;
 export const GAUGE_SIZE = 300;
 const SWEEP_MS = 2000;
+// The marks follow the system's mode: dark grey on a light page, light grey on a dark one.
+const TICK = 'light-dark(#424242, #C4C6D0)';
+const INK = 'light-dark(#212121, #E2E2E9)';
 const BANDS = [
   { from: 0, to: 2, color: '#E53935' },
   { from: 2, to: 3, color: '#FDD835' },
@@ -81,14 +84,14 @@ export function TrustScoreGauge({ value }: { value: number }) {
       {[0, 1, 2, 3, 4, 5].map((tick) => {
         const [x, y] = point(tick, R - 34);
         return (
-          <text key={tick} x={x} y={y} fontSize={14} fill="#424242" textAnchor="middle" dominantBaseline="middle" aria-hidden>
+          <text key={tick} x={x} y={y} fontSize={14} style={{ fill: TICK }} textAnchor="middle" dominantBaseline="middle" aria-hidden>
             {tick}
           </text>
         );
       })}
-      <line x1={C} y1={C} x2={nx} y2={ny} stroke="#212121" strokeWidth={5} strokeLinecap="round" />
-      <circle cx={C} cy={C} r={10} fill="#212121" />
-      <text x={C} y={C + 60} fontSize={36} fontWeight={700} fill="#212121" textAnchor="middle" data-testid="gauge-value">
+      <line x1={C} y1={C} x2={nx} y2={ny} strokeWidth={5} strokeLinecap="round" style={{ stroke: INK }} />
+      <circle cx={C} cy={C} r={10} style={{ fill: INK }} />
+      <text x={C} y={C + 60} fontSize={36} fontWeight={700} style={{ fill: INK }} textAnchor="middle" data-testid="gauge-value">
         {text}
       </text>
     </svg>

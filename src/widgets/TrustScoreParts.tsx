@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
+import { lightSurface } from '../core/theme';
 
 // The rows of a trust-score result card: a bold label at the left, its value at the right,
 // and last the score in a box coloured by its band.
@@ -49,7 +50,8 @@ export function ScoreBox({ band, score }: { band: Band; score: string }) {
 
 export function ResultList({ children, label }: { children: ReactNode; label: string }) {
   return (
-    <Box component="ul" aria-label={label} sx={{ listStyle: 'none', m: 0, p: 2, borderRadius: 2, boxShadow: 2, bgcolor: '#fff' }}>
+    // a white card in dark mode too
+    <Box component="ul" aria-label={label} sx={[(theme) => lightSurface(theme), { listStyle: 'none', m: 0, p: 2, borderRadius: 2, boxShadow: 2, bgcolor: '#fff' }]}>
       {children}
     </Box>
   );

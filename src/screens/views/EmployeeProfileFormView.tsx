@@ -56,7 +56,7 @@ const ResumeBox = observer(function ResumeBox({ controller }: { controller: Empl
         aria-labelledby={labelId}
         sx={{ display: 'flex', alignItems: 'center', gap: 2, border: '1px solid #9e9e9e', borderRadius: 1, p: 1, mt: 1 }}
       >
-        <Button variant="outlined" onClick={() => void controller.pickFile()} sx={{ minHeight: 48, color: brand.darkBlue }}>
+        <Button variant="outlined" onClick={() => void controller.pickFile()} sx={{ minHeight: 48, color: brand.ink }}>
           Choose File
         </Button>
         <Typography sx={{ wordBreak: 'break-all' }} data-testid="resume-name">

@@ -9,7 +9,7 @@ import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
 import ImageIcon from '@mui/icons-material/Image';
 import { useOnce } from '../../core/route';
-import { brand } from '../../core/theme';
+import { brand, lightSurface } from '../../core/theme';
 import { FormTextField } from '../../widgets/FormTextField';
 import { ScreenAppBar } from '../../widgets/ScreenAppBar';
 import { TrustScoreGauge } from '../../widgets/TrustScoreGauge';
@@ -33,7 +33,8 @@ function Logo({ src }: { src: string }) {
 const Suggestions = observer(function Suggestions({ controller }: { controller: OrganizationTrustScoreController }) {
   if (controller.suggestionNames.length === 0) return null;
   return (
-    <Box sx={{ height: 200, overflowY: 'auto', bgcolor: brand.lightGrey, borderRadius: 1 }}>
+    // white rows on light grey in dark mode too
+    <Box sx={[(theme) => lightSurface(theme), { height: 200, overflowY: 'auto', bgcolor: brand.lightGrey, borderRadius: 1 }]}>
       <List aria-label="Organization suggestions" disablePadding>
         {controller.suggestionNames.map((name, i) => (
           <ListItem key={`${i}-${name}`} disablePadding sx={{ bgcolor: '#fff', mb: 0.5 }}>
