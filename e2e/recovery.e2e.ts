@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, checkA11y, createAccount, latestCode, openApp, signInByEmail, uniqueEmail } from './support';
+import { test, expect, checkA11y, createAccount, latestCode, openApp, signInByEmail, uniqueEmail, typeInto } from './support';
 import { expectTouchTargets } from './touchTargets';
 
 const OLD_PASSWORD = 'Oldpass@123';
@@ -10,8 +10,8 @@ const notice = (page: Page, kind: 'success' | 'error') => page.locator(`[data-no
 
 async function openSignIn(page: Page) {
   await openApp(page);
-  await page.getByRole('button', { name: /Get Started/ }).click();
-  await shown(page).getByRole('button', { name: 'Sign In With Email' }).click();
+  await page.getByRole('button', { name: /Get Started/ }).tap();
+  await shown(page).getByRole('button', { name: 'Sign In With Email' }).tap();
   await expect(shown(page).getByRole('button', { name: 'Forgot Password?' })).toBeVisible();
 }
 
@@ -20,13 +20,13 @@ test.describe('password recovery', () => {
     const email = uniqueEmail('recover');
     await createAccount(request, { email, password: OLD_PASSWORD, username: 'Ravi Recover', userType: '' });
     await openSignIn(page);
-    await shown(page).getByRole('button', { name: 'Forgot Password?' }).click();
+    await shown(page).getByRole('button', { name: 'Forgot Password?' }).tap();
     await expect(shown(page).getByText('Forgot password ?')).toBeVisible();
     await checkA11y(page, 'forgot password');
     await expectTouchTargets(page, 'forgot password');
 
-    await shown(page).getByLabel(/^Email Address/).fill(email);
-    await shown(page).getByRole('button', { name: 'Reset Password' }).click();
+    await typeInto(shown(page).getByLabel(/^Email Address/), email);
+    await shown(page).getByRole('button', { name: 'Reset Password' }).tap();
     await expect(notice(page, 'success')).toContainText('OTP Send Successfully');
     await expect(shown(page).getByText('Please enter the one-time password')).toBeVisible();
     await expect(shown(page).getByText(email)).toBeVisible();
@@ -34,24 +34,24 @@ test.describe('password recovery', () => {
     await checkA11y(page, 'reset code');
     await expectTouchTargets(page, 'reset code');
 
-    await shown(page).getByLabel('Digit 1 of 6').click();
+    await shown(page).getByLabel('Digit 1 of 6').tap();
     await page.keyboard.type(await latestCode(request, email));
-    await shown(page).getByRole('button', { name: 'Verify' }).click();
+    await shown(page).getByRole('button', { name: 'Verify' }).tap();
     await expect(notice(page, 'success').filter({ hasText: 'OTP Verification Successful' })).toBeVisible();
     await expect(shown(page).getByText('Password Reset')).toBeVisible();
     await checkA11y(page, 'reset password');
     await expectTouchTargets(page, 'reset password');
 
-    await shown(page).getByLabel(/^Password/).fill(NEW_PASSWORD);
-    await shown(page).getByLabel(/^Confirm Password/).fill(NEW_PASSWORD);
-    await shown(page).getByRole('button', { name: 'Submit' }).click();
+    await typeInto(shown(page).getByLabel(/^Password/), NEW_PASSWORD);
+    await typeInto(shown(page).getByLabel(/^Confirm Password/), NEW_PASSWORD);
+    await shown(page).getByRole('button', { name: 'Submit' }).tap();
     await expect(notice(page, 'success').filter({ hasText: 'Password Reset Successfully' })).toBeVisible();
     await expect(shown(page).getByRole('button', { name: 'Forgot Password?' })).toBeVisible();
 
     // The same check does not reset a second time.
     await page.goBack();
     await expect(shown(page).getByText('Password Reset')).toBeVisible();
-    await shown(page).getByRole('button', { name: 'Submit' }).click();
+    await shown(page).getByRole('button', { name: 'Submit' }).tap();
     await expect(notice(page, 'error').filter({ hasText: 'Please verify the OTP sent to your email first' })).toBeVisible();
 
     await signInByEmail(page, email, OLD_PASSWORD);
@@ -65,27 +65,27 @@ test.describe('password recovery', () => {
     const email = uniqueEmail('recover2');
     await createAccount(request, { email, password: OLD_PASSWORD, username: 'Mira', userType: '' });
     await openSignIn(page);
-    await shown(page).getByRole('button', { name: 'Forgot Password?' }).click();
-    await shown(page).getByLabel(/^Email Address/).fill(email);
-    await shown(page).getByRole('button', { name: 'Reset Password' }).click();
+    await shown(page).getByRole('button', { name: 'Forgot Password?' }).tap();
+    await typeInto(shown(page).getByLabel(/^Email Address/), email);
+    await shown(page).getByRole('button', { name: 'Reset Password' }).tap();
     const code = await latestCode(request, email);
 
-    await shown(page).getByLabel('Digit 1 of 6').click();
+    await shown(page).getByLabel('Digit 1 of 6').tap();
     await page.keyboard.type(code === '000000' ? '111111' : '000000');
-    await shown(page).getByRole('button', { name: 'Verify' }).click();
+    await shown(page).getByRole('button', { name: 'Verify' }).tap();
     await expect(notice(page, 'error').filter({ hasText: 'Invalid OTP' })).toBeVisible();
     await expect(shown(page).getByRole('button', { name: 'Verify' })).toBeVisible();
 
-    await shown(page).getByLabel('Digit 1 of 6').click();
+    await shown(page).getByLabel('Digit 1 of 6').tap();
     await page.keyboard.type(code);
-    await shown(page).getByRole('button', { name: 'Verify' }).click();
+    await shown(page).getByRole('button', { name: 'Verify' }).tap();
     await expect(shown(page).getByText('Password Reset')).toBeVisible();
-    await shown(page).getByLabel(/^Password/).fill('Short@1');
-    await shown(page).getByLabel(/^Confirm Password/).fill('Short@2');
-    await shown(page).getByRole('button', { name: 'Submit' }).click();
+    await typeInto(shown(page).getByLabel(/^Password/), 'Short@1');
+    await typeInto(shown(page).getByLabel(/^Confirm Password/), 'Short@2');
+    await shown(page).getByRole('button', { name: 'Submit' }).tap();
     await expect(notice(page, 'error').filter({ hasText: 'Password and Confirm Password are not same' })).toBeVisible();
-    await shown(page).getByLabel(/^Confirm Password/).fill('Short@1');
-    await shown(page).getByRole('button', { name: 'Submit' }).click();
+    await typeInto(shown(page).getByLabel(/^Confirm Password/), 'Short@1');
+    await shown(page).getByRole('button', { name: 'Submit' }).tap();
     await expect(notice(page, 'error').filter({ hasText: 'Invalid Password' })).toBeVisible();
     await expect(shown(page).getByText('Password Reset')).toBeVisible();
   });
