@@ -9,6 +9,7 @@ import {
   openApp,
   signInByEmail,
   storedPreferences,
+  typeInto,
   uniqueEmail,
   type TestAccount,
 } from './support';
@@ -30,18 +31,18 @@ async function account(request: Parameters<typeof createAccount>[0], fields: Par
 async function openLogin(page: Page) {
   await openApp(page);
   await checkA11y(page, 'onboarding');
-  await page.getByRole('button', { name: 'Get Started' }).click();
+  await page.getByRole('button', { name: 'Get Started' }).tap();
   await expect(page.locator('[data-route="/AppSignInOptions"]')).toBeVisible();
   await checkA11y(page, 'sign-in options');
-  await page.getByRole('button', { name: 'Sign In With Email' }).click();
+  await page.getByRole('button', { name: 'Sign In With Email' }).tap();
   await expect(loginScreen(page)).toBeVisible();
   await checkA11y(page, 'sign-in');
 }
 
 async function fillAndSubmit(page: Page, email: string, password: string) {
-  await loginScreen(page).getByLabel('Email Address').fill(email);
-  await loginScreen(page).getByLabel('Password', { exact: true }).fill(password);
-  await loginScreen(page).getByRole('button', { name: 'Submit' }).click();
+  await typeInto(loginScreen(page).getByLabel('Email Address'), email);
+  await typeInto(loginScreen(page).getByLabel('Password', { exact: true }), password);
+  await loginScreen(page).getByRole('button', { name: 'Submit' }).tap();
 }
 
 test.describe('sign-in by e-mail', () => {
@@ -100,15 +101,15 @@ test.describe('sign-in by e-mail', () => {
     expect(await storedPreferences(page)).toMatchObject({ companyName: 'Acme First', isAccountVerified: 'true' });
 
     // Log out through the drawer: the same controller signs the next account in.
-    await page.getByRole('button', { name: 'Open navigation menu' }).click();
-    await page.getByRole('navigation', { name: 'Main menu' }).getByRole('button', { name: 'Logout' }).click();
-    await page.getByRole('dialog', { name: 'Log out' }).getByRole('button', { name: 'Yes' }).click();
+    await page.getByRole('button', { name: 'Open navigation menu' }).tap();
+    await page.getByRole('navigation', { name: 'Main menu' }).getByRole('button', { name: 'Logout' }).tap();
+    await page.getByRole('dialog', { name: 'Log out' }).getByRole('button', { name: 'Yes' }).tap();
     const signin = page.locator('[data-route="/signin"]');
     await expect(signin).toBeVisible();
-    await signin.getByLabel('Email Address').fill(second.email);
-    await signin.getByLabel('Password', { exact: true }).fill(second.password);
+    await typeInto(signin.getByLabel('Email Address'), second.email);
+    await typeInto(signin.getByLabel('Password', { exact: true }), second.password);
     const companyRead = page.waitForResponse((r) => r.url() === `${API}/v1/BusinessOwner/get-company`);
-    await signin.getByRole('button', { name: 'Submit' }).click();
+    await signin.getByRole('button', { name: 'Submit' }).tap();
     expect((await companyRead).status()).toBe(500);
     await expect(page.locator('[data-route="/dashboard"]')).toBeVisible();
     // Written by this sign-in (not just left over from the cleared session): "" and false.
@@ -132,7 +133,7 @@ test.describe('sign-in by e-mail', () => {
     await expect(page.getByText('Loading...')).toHaveCount(0);
     await expect(page.locator('[data-route="/EmployeeProfileForm"]')).toBeVisible();
     await checkA11y(page, 'welcome dialog');
-    await welcome.getByRole('button', { name: 'Okay' }).click();
+    await welcome.getByRole('button', { name: 'Okay' }).tap();
     await expect(welcome).toBeHidden();
     expect(await routes(page).evaluateAll((els) => els.map((e) => e.getAttribute('data-route')))).toEqual([
       '/onboarding',
@@ -211,19 +212,20 @@ test.describe('sign-in by e-mail', () => {
   test('the e-mail field drops upper case, "_" and "+", typed or pasted; the eye shows the password', async ({ page }) => {
     await openLogin(page);
     const email = loginScreen(page).getByLabel('Email Address');
+    await email.tap();
     await email.pressSequentially('Asha_Q+1@Example.IN');
     await expect(email).toHaveValue('sha1@xample.');
-    await email.fill('');
+    await typeInto(email, '');
     await page.evaluate(() => navigator.clipboard.writeText('Ravi.K@Mail.COM'));
-    await email.focus();
+    await email.tap();
     await page.keyboard.press('ControlOrMeta+V');
     await expect(email).toHaveValue('avi.@ail.');
     const password = loginScreen(page).getByLabel('Password', { exact: true });
-    await password.fill('Secret@123');
+    await typeInto(password, 'Secret@123');
     await expect(password).toHaveAttribute('type', 'password');
-    await loginScreen(page).getByRole('button', { name: 'Show password' }).click();
+    await loginScreen(page).getByRole('button', { name: 'Show password' }).tap();
     await expect(password).toHaveAttribute('type', 'text');
-    await loginScreen(page).getByRole('button', { name: 'Hide password' }).click();
+    await loginScreen(page).getByRole('button', { name: 'Hide password' }).tap();
     await expect(password).toHaveAttribute('type', 'password');
   });
 
@@ -234,7 +236,7 @@ test.describe('sign-in by e-mail', () => {
       ['Forgot Password?', '/ForgotPassword'],
       ['Register Now', '/RegistrationScreen'],
     ] as const) {
-      await loginScreen(page).getByRole('button', { name: button }).click();
+      await loginScreen(page).getByRole('button', { name: button }).tap();
       await expect(routes(page).last()).toHaveAttribute('data-route', route);
       await expect(routes(page).last()).toBeVisible();
       await checkA11y(page, route);
