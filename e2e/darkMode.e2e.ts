@@ -103,7 +103,7 @@ test.describe('in dark mode', () => {
     await checkA11y(page, 'candidate profile form');
   });
 
-  test('the organization report form and the organization trust score: file button, suggestions, result card and gauge', async ({ page, request }) => {
+  test('the organization report form and the organization trust score: suggestions, file button, result card and gauge', async ({ page, request }) => {
     await signedInCandidate(page, request);
     await shown(page).getByRole('button', { name: 'Open navigation menu' }).tap();
     const cities = page.waitForResponse((r) => r.url().endsWith('/csc/v1/countries/IN/cities'));
@@ -111,6 +111,11 @@ test.describe('in dark mode', () => {
     await cities;
     await expect(page.getByText('Loading...')).toHaveCount(0);
     const report = page.locator('[data-route="/ReportOrganizationGhosting"]');
+    const name = report.getByRole('textbox', { name: /Search Organization Name/ });
+    await name.tap();
+    await name.pressSequentially('blue');
+    await expect(report.getByRole('button', { name: /Bluewave Systems/ })).toBeVisible();
+    await checkA11y(page, 'organization report form with suggestions');
     await report.getByRole('button', { name: 'Choose File' }).scrollIntoViewIfNeeded();
     await checkA11y(page, 'organization report form');
     await report.getByRole('button', { name: 'Back' }).tap();

@@ -10,6 +10,7 @@ import { useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import Paper from '@mui/material/Paper';
@@ -53,10 +54,13 @@ export const SuggestionField = observer(function SuggestionField(props: Suggesti
         <Paper variant="outlined" sx={{ height: 200, overflowY: 'auto' }}>
           <List aria-label="Suggestions" dense disablePadding>
             {names.map((name, i) => (
-              <ListItemButton key={`${i}-${name}`} onClick={() => props.onPick(i)} sx={{ minHeight: 56 }}>
-                <ListItemText primary={name} secondary={domains[i]} />
-                <SuggestionLogo src={logos[i]} />
-              </ListItemButton>
+              // each card in an item of its own: a list holds only items
+              <ListItem key={`${i}-${name}`} disablePadding>
+                <ListItemButton onClick={() => props.onPick(i)} sx={{ minHeight: 56 }}>
+                  <ListItemText primary={name} secondary={domains[i]} />
+                  <SuggestionLogo src={logos[i]} />
+                </ListItemButton>
+              </ListItem>
             ))}
           </List>
         </Paper>
