@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, checkA11y, createAccount, latestCode, openApp, outbox, signInByEmail, uniqueEmail, type ConsoleLog, uniqueNationalNumber } from './support';
+import { test, expect, checkA11y, createAccount, latestCode, openApp, outbox, signInByEmail, uniqueEmail, type ConsoleLog, uniqueNationalNumber, typeInto } from './support';
 import { expectTouchTargets } from './touchTargets';
 
 const PASSWORD = 'Regist@r123';
@@ -11,21 +11,21 @@ const notice = (page: Page, kind: 'success' | 'error') => page.locator(`[data-no
 
 async function openRegistration(page: Page) {
   await openApp(page);
-  await page.getByRole('button', { name: /Get Started/ }).click();
-  await shown(page).getByRole('button', { name: 'Register Now' }).click();
+  await page.getByRole('button', { name: /Get Started/ }).tap();
+  await shown(page).getByRole('button', { name: 'Register Now' }).tap();
   await expect(shown(page).getByRole('heading', { name: 'Get Started' })).toBeVisible();
 }
 
 async function fillRegistration(page: Page, who: { name: string; email: string; phone: string; password?: string }) {
   const form = shown(page);
-  await form.getByLabel('Full Name').fill(who.name);
-  await form.getByLabel('Valid Email').fill(who.email);
-  await form.getByLabel('Valid Phone Number').fill(who.phone);
-  await form.getByLabel('Strong Password').fill(who.password ?? PASSWORD);
+  await typeInto(form.getByLabel('Full Name'), who.name);
+  await typeInto(form.getByLabel('Valid Email'), who.email);
+  await typeInto(form.getByLabel('Valid Phone Number'), who.phone);
+  await typeInto(form.getByLabel('Strong Password'), who.password ?? PASSWORD);
 }
 
 async function typeCode(page: Page, code: string) {
-  await shown(page).getByLabel('Digit 1 of 6').click();
+  await shown(page).getByLabel('Digit 1 of 6').tap();
   await page.keyboard.type(code);
 }
 
@@ -33,7 +33,7 @@ async function typeCode(page: Page, code: string) {
 async function reachCodeScreen(page: Page, who: { name: string; email: string; phone: string }) {
   await openRegistration(page);
   await fillRegistration(page, who);
-  await shown(page).getByRole('button', { name: 'Register' }).click();
+  await shown(page).getByRole('button', { name: 'Register' }).tap();
   await expect(notice(page, 'success')).toContainText('OTP Send Successfully');
   await expect(shown(page).getByText('Please enter the one-time password to verify your account')).toBeVisible();
   await expect(shown(page).getByText(who.email)).toBeVisible();
@@ -75,7 +75,7 @@ test.describe('registration', () => {
     await checkA11y(page, 'registration');
     await expectTouchTargets(page, 'registration');
     await fillRegistration(page, who);
-    await shown(page).getByRole('button', { name: 'Register' }).click();
+    await shown(page).getByRole('button', { name: 'Register' }).tap();
     await expect(notice(page, 'success')).toContainText('OTP Send Successfully');
     await expect(shown(page).getByRole('heading', { name: 'OTP Verification' })).toBeVisible();
     await expect(shown(page).getByText('Time Left: 30 seconds')).toBeVisible();
@@ -83,7 +83,7 @@ test.describe('registration', () => {
     await expectTouchTargets(page, 'sign-up code');
 
     await typeCode(page, await latestCode(request, who.email));
-    await shown(page).getByRole('button', { name: 'Verify' }).click();
+    await shown(page).getByRole('button', { name: 'Verify' }).tap();
     await expect(page.locator('[data-snack]')).toHaveText('Email Verified Successfully');
     await expect(shown(page).getByText('Who you are?')).toBeVisible();
     await checkA11y(page, 'type of user');
@@ -101,7 +101,7 @@ test.describe('registration', () => {
     const email = uniqueEmail('second');
     await openRegistration(page);
     await fillRegistration(page, { name: 'Second', email, phone });
-    await shown(page).getByRole('button', { name: 'Register' }).click();
+    await shown(page).getByRole('button', { name: 'Register' }).tap();
     await expect(notice(page, 'error')).toContainText('The Phone Number is already registered');
     await expect(shown(page).getByLabel('Valid Email')).toHaveValue(email);
     expect(await outbox(request, email)).toEqual([]);
@@ -112,16 +112,16 @@ test.describe('registration', () => {
     const number = uniqueNumber();
     await openRegistration(page);
     await fillRegistration(page, { name: 'Sing Tan', email, phone: number });
-    await shown(page).getByRole('button', { name: /^Country IN, dialling code \+91/ }).click();
+    await shown(page).getByRole('button', { name: /^Country IN, dialling code \+91/ }).tap();
     const picker = page.getByRole('dialog', { name: 'Select country' });
     await expect(picker).toBeVisible();
     await checkA11y(page, 'country picker');
     await expectTouchTargets(page, 'country picker');
-    await picker.getByLabel('Search country').fill('Singa');
-    await picker.getByRole('button', { name: /^Singapore/ }).click();
+    await typeInto(picker.getByLabel('Search country'), 'Singa');
+    await picker.getByRole('button', { name: /^Singapore/ }).tap();
     await expect(shown(page).getByRole('button', { name: /^Country SG, dialling code \+65/ })).toBeVisible();
     const check = page.waitForRequest((r) => r.url().endsWith('/auth/find-phone'));
-    await shown(page).getByRole('button', { name: 'Register' }).click();
+    await shown(page).getByRole('button', { name: 'Register' }).tap();
     expect((await check).postDataJSON()).toEqual({ id: `65${number}` });
     await expect(shown(page).getByText(email)).toBeVisible();
     expect((await outbox(request, email)).length).toBe(1);
@@ -132,7 +132,7 @@ test.describe('registration', () => {
     await reachCodeScreen(page, who);
     const code = await latestCode(request, who.email);
     await typeCode(page, code === '000000' ? '111111' : '000000');
-    await shown(page).getByRole('button', { name: 'Verify' }).click();
+    await shown(page).getByRole('button', { name: 'Verify' }).tap();
     const error = notice(page, 'error');
     await expect(error).toContainText('Error');
     await expect(error).toContainText('Invalid OTP');
@@ -152,12 +152,12 @@ test.describe('registration', () => {
     await expect(shown(page).getByText(/^Time Left:/)).toBeHidden();
     await checkA11y(page, 'code screen with resend');
     await expectTouchTargets(page, 'code screen with resend');
-    await resend.click();
+    await resend.tap();
     await expect(shown(page).getByText('Time Left: 30 seconds')).toBeVisible();
     await expect(notice(page, 'success')).toContainText('OTP Resend Successfully');
     const code = await latestCode(request, who.email, before);
     await typeCode(page, code);
-    await shown(page).getByRole('button', { name: 'Verify' }).click();
+    await shown(page).getByRole('button', { name: 'Verify' }).tap();
     await expect(shown(page).getByText('Who you are?')).toBeVisible();
   });
 });
