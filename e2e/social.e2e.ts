@@ -1,5 +1,5 @@
 import type { Page, Request } from '@playwright/test';
-import { test, expect, API, checkA11y, createAccount, openApp, storedPreferences, uniqueEmail } from './support';
+import { test, expect, API, checkA11y, createAccount, openApp, storedPreferences, uniqueEmail, typeInto } from './support';
 
 const routes = (page: Page) => page.locator('[data-route]');
 const routeNames = (page: Page) => routes(page).evaluateAll((els) => els.map((e) => e.getAttribute('data-route')));
@@ -16,14 +16,14 @@ function socialRequests(page: Page): Request[] {
 
 async function openSignInOptions(page: Page) {
   await openApp(page);
-  await page.getByRole('button', { name: 'Get Started' }).click();
+  await page.getByRole('button', { name: 'Get Started' }).tap();
   await expect(page.locator('[data-route="/AppSignInOptions"]')).toBeVisible();
 }
 
 /** Taps a provider's button and returns its sign-in window. */
 async function openProvider(page: Page, button: string): Promise<Page> {
   const popup = page.waitForEvent('popup');
-  await page.getByRole('button', { name: button }).click();
+  await page.getByRole('button', { name: button }).tap();
   const window = await popup;
   await window.waitForLoadState();
   return window;
@@ -32,22 +32,22 @@ async function openProvider(page: Page, button: string): Promise<Page> {
 async function chooseGoogleAccount(chooser: Page, pick: { demo: string } | { name: string; email: string }) {
   await checkA11y(chooser, 'Google account chooser');
   if ('demo' in pick) {
-    await chooser.getByRole('button', { name: pick.demo }).click();
+    await chooser.getByRole('button', { name: pick.demo }).tap();
   } else {
-    await chooser.getByLabel('Name').fill(pick.name);
-    await chooser.getByLabel('Email').fill(pick.email);
-    await chooser.getByRole('button', { name: 'Next' }).click();
+    await typeInto(chooser.getByLabel('Name'), pick.name);
+    await typeInto(chooser.getByLabel('Email'), pick.email);
+    await chooser.getByRole('button', { name: 'Next' }).tap();
   }
 }
 
 async function chooseLinkedInMember(linkedIn: Page, pick: { demo: string } | { name: string; email: string }) {
   await checkA11y(linkedIn, 'LinkedIn authorization page');
   if ('demo' in pick) {
-    await linkedIn.getByRole('button', { name: pick.demo }).click();
+    await linkedIn.getByRole('button', { name: pick.demo }).tap();
   } else {
-    await linkedIn.getByLabel('Name').fill(pick.name);
-    await linkedIn.getByLabel('Email').fill(pick.email);
-    await linkedIn.getByRole('button', { name: 'Sign in', exact: true }).click();
+    await typeInto(linkedIn.getByLabel('Name'), pick.name);
+    await typeInto(linkedIn.getByLabel('Email'), pick.email);
+    await linkedIn.getByRole('button', { name: 'Sign in', exact: true }).tap();
   }
 }
 
@@ -96,7 +96,7 @@ test.describe('Google sign-in', () => {
       ['Organization', '/BusinessProfileDetails'],
       ['Employee', '/EmployeeProfileForm'],
     ] as const) {
-      await page.getByRole('button', { name: kind, exact: true }).click();
+      await page.getByRole('button', { name: kind, exact: true }).tap();
       await expect(routes(page).last()).toHaveAttribute('data-route', next);
       await checkA11y(page, next);
       await page.goBack();
@@ -129,9 +129,9 @@ test.describe('Google sign-in', () => {
     await openSignInOptions(page);
     const chooser = await openProvider(page, 'Sign in With Google');
     await expect(page.getByText('Loading...')).toBeVisible();
-    // the chooser closes itself at once, so don't wait for anything after the click
+    // the chooser closes itself at once, so don't wait for anything after the tap
     const chooserClosed = chooser.waitForEvent('close');
-    await chooser.getByRole('button', { name: 'Cancel' }).click({ noWaitAfter: true }).catch(() => undefined);
+    await chooser.getByRole('button', { name: 'Cancel' }).tap({ noWaitAfter: true }).catch(() => undefined);
     await chooserClosed;
     await expect(page.getByText('Loading...')).toHaveCount(0);
 
@@ -190,8 +190,8 @@ test.describe('LinkedIn sign-in', () => {
     await openSignInOptions(page);
     const linkedIn = await openProvider(page, 'Sign in With Linkedin');
     const closed = linkedIn.waitForEvent('close');
-    // the page closes itself at once, so don't wait for anything after the click
-    await linkedIn.getByRole('button', { name: 'Cancel' }).click({ noWaitAfter: true }).catch(() => undefined);
+    // the page closes itself at once, so don't wait for anything after the tap
+    await linkedIn.getByRole('button', { name: 'Cancel' }).tap({ noWaitAfter: true }).catch(() => undefined);
     await closed;
     await expect(page.locator('[data-route="/LinkedInAuthPage"]')).toBeVisible();
     await expect(notice(page)).toHaveCount(0);
@@ -208,10 +208,10 @@ test.describe('LinkedIn sign-in', () => {
 test.describe('sign-up options', () => {
   async function openSignUpOptions(page: Page) {
     await openSignInOptions(page);
-    await page.getByRole('button', { name: 'Register Now' }).click();
+    await page.getByRole('button', { name: 'Register Now' }).tap();
     await expect(page.locator('[data-route="/RegistrationScreen"]')).toBeVisible();
     await checkA11y(page, 'registration');
-    await page.getByRole('button', { name: 'Try another way to Signup' }).click();
+    await page.getByRole('button', { name: 'Try another way to Signup' }).tap();
     await expect(page.locator('[data-route="/AppSignUpOptions"]')).toBeVisible();
     await checkA11y(page, 'sign-up options');
   }
@@ -229,12 +229,12 @@ test.describe('sign-up options', () => {
     await openSignUpOptions(page);
     for (const link of ['Term of Service', 'Terms of Agreement', 'Privacy Policy']) {
       const opened = page.waitForEvent('popup');
-      await page.getByRole('button', { name: link }).click();
+      await page.getByRole('button', { name: link }).tap();
       const terms = await opened;
       await expect(terms).toHaveURL(`${API}/pages/terms`);
       await terms.close();
     }
-    await page.getByRole('button', { name: 'Login', exact: true }).click();
+    await page.getByRole('button', { name: 'Login', exact: true }).tap();
     await expect(routes(page).last()).toHaveAttribute('data-route', '/Login');
     await expect(page.locator('[data-route="/Login"]').getByLabel('Email Address')).toBeVisible();
     await checkA11y(page, 'sign-in from the sign-up options');
