@@ -49,8 +49,16 @@ const dashboard = (page: Page) => page.locator('[data-route="/dashboard"]');
 const routes = (page: Page) => page.locator('[data-route]');
 const menu = (page: Page) => page.getByRole('navigation', { name: 'Main menu' });
 
+/** Taps the dimmed screen beside the open drawer, near the right edge. */
+async function closeDrawer(page: Page) {
+  const backdrop = page.locator('.MuiDrawer-root .MuiBackdrop-root');
+  const box = (await backdrop.boundingBox())!;
+  await backdrop.tap({ position: { x: box.width - 24, y: box.height / 2 } });
+  await expect(menu(page)).toBeHidden();
+}
+
 async function openDrawer(page: Page) {
-  await page.locator('[data-route]:not([hidden])').getByRole('button', { name: 'Open navigation menu' }).click();
+  await page.locator('[data-route]:not([hidden])').getByRole('button', { name: 'Open navigation menu' }).tap();
   await expect(menu(page).getByRole('button', { name: 'Logout' })).toBeVisible();
 }
 
@@ -101,30 +109,29 @@ test.describe('the dashboard and its drawer by user type', () => {
     const dialog = page.getByRole('dialog', { name: 'Restricted Access' });
     const okay = async () => {
       await expect(dialog).toContainText('You can not access this page since your profile is under verification');
-      await dialog.getByRole('button', { name: 'Okay' }).click();
+      await dialog.getByRole('button', { name: 'Okay' }).tap();
       await expect(dialog).toBeHidden();
       await expect(routes(page)).toHaveCount(1);
     };
     const unchanged = () => expect(dashboard(page).getByRole('heading', { level: 1 })).toHaveText(greeting);
-    await dashboard(page).getByRole('button', { name: 'Report Ghosting' }).click();
+    await dashboard(page).getByRole('button', { name: 'Report Ghosting' }).tap();
     await checkA11y(page, 'restricted access');
     await okay();
     await unchanged();
-    await dashboard(page).getByRole('button', { name: 'Find Score' }).click();
+    await dashboard(page).getByRole('button', { name: 'Find Score' }).tap();
     await okay();
     await unchanged();
     for (const entry of ['Report Candidate Ghosting', 'Find Candidate Trust Score']) {
       await openDrawer(page);
-      await menu(page).getByRole('button', { name: entry }).click();
+      await menu(page).getByRole('button', { name: entry }).tap();
       await okay();
       // the drawer is still open where it was
       await expect(menu(page).getByRole('button', { name: entry })).toBeVisible();
-      await page.keyboard.press('Escape');
-      await expect(menu(page)).toBeHidden();
+      await closeDrawer(page);
       await unchanged();
     }
     // what is not restricted still opens
-    await dashboard(page).getByRole('button', { name: 'Add Employee' }).click();
+    await dashboard(page).getByRole('button', { name: 'Add Employee' }).tap();
     await expect(page.locator('[data-route="/OrganizationAddEmployee"]')).toBeVisible();
     await checkA11y(page, 'add employee');
   });
@@ -132,13 +139,13 @@ test.describe('the dashboard and its drawer by user type', () => {
   test('"Dashboard" from the drawer of a dashboard pushed on top of another leaves exactly two screens', async ({ page, request }) => {
     const { greeting } = await signedIn(page, request, 'candidate');
     await openDrawer(page);
-    await menu(page).getByRole('button', { name: 'Dashboard' }).click();
+    await menu(page).getByRole('button', { name: 'Dashboard' }).tap();
     await expect(page.locator('[data-route="/HomeScreen"]')).toBeVisible();
     await expect(routes(page)).toHaveCount(2);
     // from the pushed one: it is closed and a new one takes its place
     const pushed = await page.locator('[data-route="/HomeScreen"]').elementHandle();
     await openDrawer(page);
-    await menu(page).getByRole('button', { name: 'Dashboard' }).click();
+    await menu(page).getByRole('button', { name: 'Dashboard' }).tap();
     await expect.poll(() => pushed!.evaluate((node) => node.isConnected)).toBe(false);
     await expect(page.locator('[data-route="/HomeScreen"]').getByRole('heading', { level: 1 })).toHaveText(greeting);
     await expect(routes(page)).toHaveCount(2);
@@ -150,12 +157,12 @@ test.describe('the dashboard and its drawer by user type', () => {
     const tiles = dashboard(page).getByRole('main').getByRole('button');
     await expect(tiles).toHaveCount(8);
     for (let i = 2; i < 8; i++) {
-      await tiles.nth(i).click();
+      await tiles.nth(i).tap();
       const web = page.locator('[data-route="/WebPage"]');
       await expect(web.getByRole('heading', { name: 'Webview' })).toBeVisible();
       await expect(page.frameLocator('iframe[title="Web page"]').getByRole('heading', { name: 'Vantrell web form' })).toBeVisible();
       if (i === 2) await checkA11y(page, 'web page');
-      await web.getByRole('button', { name: 'Back' }).click();
+      await web.getByRole('button', { name: 'Back' }).tap();
       await expect(web).toHaveCount(0);
     }
   });
@@ -169,23 +176,22 @@ test.describe('log-out', () => {
     expect(await storedCryptoKeys(page)).toBeGreaterThan(0);
 
     await openDrawer(page);
-    await menu(page).getByRole('button', { name: 'Logout' }).click();
+    await menu(page).getByRole('button', { name: 'Logout' }).tap();
     const dialog = page.getByRole('dialog', { name: 'Log out' });
     await expect(dialog).toContainText('Are you sure you want to log out?');
     await checkA11y(page, 'log-out dialog');
-    await dialog.getByRole('button', { name: 'Cancel' }).click();
+    await dialog.getByRole('button', { name: 'Cancel' }).tap();
     await expect(dialog).toBeHidden();
     await expect(routes(page)).toHaveCount(1);
-    await page.keyboard.press('Escape');
-    await expect(menu(page)).toBeHidden();
+    await closeDrawer(page);
     await expect(dashboard(page).getByRole('heading', { level: 1 })).toHaveText(greeting);
     expect(await storedPreferences(page)).toEqual(before);
     expect(await storedCryptoKeys(page)).toBeGreaterThan(0);
     await openDrawer(page);
 
     const logoutRequest = page.waitForRequest((r) => r.url().endsWith('/auth/logout'));
-    await menu(page).getByRole('button', { name: 'Logout' }).click();
-    await dialog.getByRole('button', { name: 'Yes' }).click();
+    await menu(page).getByRole('button', { name: 'Logout' }).tap();
+    await dialog.getByRole('button', { name: 'Yes' }).tap();
     const sent = await logoutRequest;
     expect(sent.method()).toBe('POST');
     expect(sent.postData()).toBeNull();
@@ -209,8 +215,8 @@ test.describe('log-out', () => {
     await signedIn(page, request, 'candidate');
     await page.route('**/auth/logout', (route) => route.abort('connectionrefused'));
     await openDrawer(page);
-    await menu(page).getByRole('button', { name: 'Logout' }).click();
-    await page.getByRole('dialog', { name: 'Log out' }).getByRole('button', { name: 'Yes' }).click();
+    await menu(page).getByRole('button', { name: 'Logout' }).tap();
+    await page.getByRole('dialog', { name: 'Log out' }).getByRole('button', { name: 'Yes' }).tap();
     await expect(page.locator('[data-route="/signin"]')).toBeVisible();
     await expect.poll(() => storedPreferences(page)).toEqual({});
   });
