@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { test, expect, checkA11y, createAccount, uniqueEmail, signInByEmail, injectFault, API } from './support';
+import { test, expect, checkA11y, createAccount, uniqueEmail, signInByEmail, injectFault, API, typeInto } from './support';
 import { expectTouchTargets } from './touchTargets';
 
 const PASSWORD = 'Secret@123';
@@ -24,28 +24,30 @@ async function openAsCandidate(page: Page, request: APIRequestContext): Promise<
   await createAccount(request, { email, password: PASSWORD, username: 'Asha Rao', userType: 'candidate' });
   await signInByEmail(page, email, PASSWORD);
   await loaded(page, async () => {
-    await page.locator('[data-route]:not([hidden])').getByRole('button', { name: 'Open navigation menu' }).click();
-    await page.getByRole('navigation', { name: 'Main menu' }).getByRole('button', { name: 'Set Notification Alert' }).click();
+    await page.locator('[data-route]:not([hidden])').getByRole('button', { name: 'Open navigation menu' }).tap();
+    await page.getByRole('navigation', { name: 'Main menu' }).getByRole('button', { name: 'Set Notification Alert' }).tap();
   });
   return email;
 }
 
 async function pick(page: Page, picker: string, typed: string, option: string) {
   const field = alertScreen(page).getByRole('combobox', { name: picker });
-  await field.fill(typed);
-  await page.getByRole('option', { name: option, exact: true }).click();
+  await typeInto(field, typed);
+  await page.getByRole('option', { name: option, exact: true }).tap();
   await page.keyboard.press('Escape');
 }
 
 async function chooseCompany(page: Page, typed: string, name: string) {
   const screen = alertScreen(page);
-  await screen.getByRole('textbox', { name: 'Organization Name' }).pressSequentially(typed);
-  await screen.getByRole('button', { name: new RegExp(name) }).click();
+  const search = screen.getByRole('textbox', { name: 'Organization Name' });
+  await search.tap();
+  await search.pressSequentially(typed);
+  await screen.getByRole('button', { name: new RegExp(name) }).tap();
   await expect(screen.getByRole('list', { name: 'Chosen organizations' }).getByText(name)).toBeVisible();
 }
 
 async function openSaved(page: Page) {
-  await alertScreen(page).getByRole('button', { name: 'Your Notification Preferences >' }).click();
+  await alertScreen(page).getByRole('button', { name: 'Your Notification Preferences >' }).tap();
   await expect(savedScreen(page).getByRole('heading', { name: 'Notification Preferences' })).toBeVisible();
   await expect(savedScreen(page).getByRole('progressbar')).toHaveCount(0);
 }
@@ -62,7 +64,7 @@ test.describe('notification alerts', () => {
     await expect(screen.getByRole('list', { name: 'Suggestions' })).toHaveCount(0);
     await chooseCompany(page, 'blue', 'Bluewave Systems');
     await expectTouchTargets(page, 'notification alert with chosen companies');
-    await screen.getByRole('button', { name: 'Remove Bluewave Systems' }).click();
+    await screen.getByRole('button', { name: 'Remove Bluewave Systems' }).tap();
     await expect(screen.getByText('Bluewave Systems')).toHaveCount(0);
 
     await pick(page, 'Skills', 'Ja', 'Java');
@@ -74,7 +76,7 @@ test.describe('notification alerts', () => {
     await checkA11y(page, 'notification alert with picks');
 
     const sent = page.waitForRequest((r) => r.url() === `${API}${SET_PATH}` && r.method() === 'POST');
-    await screen.getByRole('button', { name: 'Submit' }).click();
+    await screen.getByRole('button', { name: 'Submit' }).tap();
     expect((await sent).postDataJSON()).toEqual({
       role: 'candidate',
       skills: ['Java', 'SQL'],
@@ -124,7 +126,7 @@ test.describe('notification alerts', () => {
     page.on('request', (r) => {
       if (r.url() === `${API}${SET_PATH}`) posted = true;
     });
-    await alertScreen(page).getByRole('button', { name: 'Submit' }).click();
+    await alertScreen(page).getByRole('button', { name: 'Submit' }).tap();
     await expect(page.getByText('Please select at least one of the preference value')).toBeVisible();
     await expect(page.getByText('No Value Selected')).toBeVisible();
     await checkA11y(page, 'notification alert refusing an empty submit');
@@ -137,7 +139,7 @@ test.describe('notification alerts', () => {
     try {
       await chooseCompany(page, 'cedar', 'Cedar Labs');
       await pick(page, 'Skills', 'Py', 'Python');
-      await alertScreen(page).getByRole('button', { name: 'Submit' }).click();
+      await alertScreen(page).getByRole('button', { name: 'Submit' }).tap();
       await expect(page.getByText('Alerts are paused')).toBeVisible();
       await expect(page.getByText('Loading...')).toHaveCount(0);
       await expect(alertScreen(page).getByRole('list', { name: 'Chosen organizations' }).getByText('Cedar Labs')).toBeVisible();
@@ -158,13 +160,13 @@ test.describe('notification alerts', () => {
       company: { companyName: 'Alerts Pvt Ltd', accountVerified: true },
     });
     await signInByEmail(page, email, PASSWORD);
-    await loaded(page, () => page.locator('[data-route="/dashboard"]').getByRole('button', { name: 'Notifications Alert' }).click());
+    await loaded(page, () => page.locator('[data-route="/dashboard"]').getByRole('button', { name: 'Notifications Alert' }).tap());
 
     const country = alertScreen(page).getByRole('combobox', { name: 'Country' });
     await expect(country).toHaveValue('India');
-    await country.fill('Germ');
+    await typeInto(country, 'Germ');
     const german = page.waitForResponse((r) => r.url().endsWith('/csc/v1/countries/DE/cities'));
-    await page.getByRole('option', { name: 'Germany' }).click();
+    await page.getByRole('option', { name: 'Germany' }).tap();
     await german;
     await expect(page.getByText('Loading...')).toHaveCount(0);
     await pick(page, 'City', 'Ber', 'Berlin');
@@ -176,7 +178,7 @@ test.describe('notification alerts', () => {
     await checkA11y(page, 'no saved preferences');
 
     await page.goBack();
-    await alertScreen(page).getByRole('button', { name: 'Submit' }).click();
+    await alertScreen(page).getByRole('button', { name: 'Submit' }).tap();
     expect((await sent).postDataJSON()).toMatchObject({ role: 'business', location: ['Berlin, Germany'], orgName: [] });
     await expect(page.getByText('Notifications Preferences Added Successfully')).toBeVisible();
   });
