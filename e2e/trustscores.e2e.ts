@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { test, expect, checkA11y, createAccount, uniqueEmail, signInByEmail, injectFault, openApp, API } from './support';
+import { test, expect, checkA11y, createAccount, uniqueEmail, signInByEmail, injectFault, openApp, API, typeInto } from './support';
 
 const PASSWORD = 'Secret@123';
 
@@ -27,7 +27,7 @@ const candScreen = (page: Page) => page.locator('[data-route="/CandidateTrustSco
 
 async function openOrgLookup(page: Page) {
   const profile = page.waitForResponse('**/v1/Candidate/get-candidate');
-  await page.getByRole('button', { name: 'Find Score' }).click();
+  await page.getByRole('button', { name: 'Find Score' }).tap();
   expect((await profile).status()).toBe(200);
   await expect(orgScreen(page).getByRole('heading', { name: 'Organization Trust Score' })).toBeVisible();
   await expect(page.getByText('Loading...')).toHaveCount(0);
@@ -39,11 +39,11 @@ const knowsOrganization = (page: Page) => expect(page.locator('[data-route="/das
 async function openCandidateLookup(page: Page, kind: 'Email' | 'VTID' | 'PAN') {
   // Before that, " Find Score " opens the organization lookup, as for a candidate.
   await knowsOrganization(page);
-  await page.getByRole('button', { name: 'Find Score' }).click();
+  await page.getByRole('button', { name: 'Find Score' }).tap();
   const screen = candScreen(page);
   await expect(screen.getByRole('heading', { name: 'Candidate Trust Score' })).toBeVisible();
-  await screen.getByRole('combobox').click();
-  await page.getByRole('option', { name: kind }).click();
+  await screen.getByRole('combobox').tap();
+  await page.getByRole('option', { name: kind }).tap();
   // the menu fades out; let it go before the screen is checked
   await expect(page.getByRole('listbox')).toHaveCount(0);
   return screen;
@@ -54,13 +54,13 @@ test.describe('the organization trust-score lookup', () => {
     await signedIn(page, request, 'candidate');
     await openOrgLookup(page);
     const screen = orgScreen(page);
-    await screen.getByRole('textbox', { name: /Search Organization Name/ }).fill('blue');
+    await typeInto(screen.getByRole('textbox', { name: /Search Organization Name/ }), 'blue');
     const card = screen.getByRole('button', { name: /Bluewave Systems/ });
     await expect(card).toBeVisible();
     await checkA11y(page, 'organization search with suggestions');
 
     const searched = page.waitForResponse((r) => r.url().startsWith(`${API}/v1/getapi/search-org-trustscore?search=`));
-    await card.click();
+    await card.tap();
     expect((await searched).status()).toBe(200);
     await expect(screen.getByRole('img', { name: 'Trust score 3.5 out of 5' })).toBeVisible();
     const rows = screen.getByRole('list', { name: 'Organization trust score' }).getByRole('listitem');
@@ -75,7 +75,7 @@ test.describe('the organization trust-score lookup', () => {
     await expect(screen.getByRole('textbox')).toHaveCount(0);
     await checkA11y(page, 'organization result');
 
-    await screen.getByRole('button', { name: 'Clear Search Result' }).click();
+    await screen.getByRole('button', { name: 'Clear Search Result' }).tap();
     await expect(screen.getByRole('textbox', { name: /Search Organization Name/ })).toHaveValue('');
     await expect(screen.getByRole('img')).toHaveCount(0);
   });
@@ -85,8 +85,8 @@ test.describe('the organization trust-score lookup', () => {
     const remove = await injectFault(request, { path: '/v1/getapi/search-org-trustscore', kind: 'status', status: 503, message: 'Trust scores are resting', match: email });
     await openOrgLookup(page);
     const screen = orgScreen(page);
-    await screen.getByRole('textbox', { name: /Search Organization Name/ }).fill('cedar');
-    await screen.getByRole('button', { name: /Cedar Labs/ }).click();
+    await typeInto(screen.getByRole('textbox', { name: /Search Organization Name/ }), 'cedar');
+    await screen.getByRole('button', { name: /Cedar Labs/ }).tap();
     await expect(notice(page)).toContainText('Trust scores are resting');
     await expect(page.getByText('Loading...')).toHaveCount(0);
     await expect(screen.getByRole('textbox', { name: /Search Organization Name/ })).toBeVisible();
@@ -101,10 +101,10 @@ test.describe('the candidate trust-score lookup', () => {
     const screen = await openCandidateLookup(page, 'PAN');
     await checkA11y(page, 'candidate lookup');
     const field = screen.getByRole('textbox', { name: 'Enter Candidate PAN Card' });
-    await field.fill('kmeht1234k');
+    await typeInto(field, 'kmeht1234k');
     await expect(field).toHaveValue('KMEHT1234K');
     const looked = page.waitForResponse(`${API}/v1/getapi/new-ts-data`);
-    await screen.getByRole('button', { name: 'Search' }).click();
+    await screen.getByRole('button', { name: 'Search' }).tap();
     const reply = await looked;
     expect(reply.status()).toBe(200);
     expect(reply.request().postDataJSON()).toEqual({ candidate: [{ uid: 'KMEHT1234K' }] });
@@ -118,7 +118,7 @@ test.describe('the candidate trust-score lookup', () => {
       'Trust Score2.5 out of 5',
     ]);
     await checkA11y(page, 'candidate result');
-    await screen.getByRole('button', { name: 'Clear Search Result' }).click();
+    await screen.getByRole('button', { name: 'Clear Search Result' }).tap();
     await expect(screen.getByRole('combobox')).toBeVisible();
     await expect(screen.getByRole('textbox')).toHaveCount(0);
   });
@@ -164,14 +164,14 @@ test.describe('the candidate trust-score lookup', () => {
     const email = await signedIn(page, request, 'business');
     const screen = await openCandidateLookup(page, 'Email');
     const field = screen.getByRole('textbox', { name: 'Enter Candidate Email' });
-    await field.fill('nobody@example.com');
-    await screen.getByRole('button', { name: 'Search' }).click();
+    await typeInto(field, 'nobody@example.com');
+    await screen.getByRole('button', { name: 'Search' }).tap();
     await expect(notice(page)).toContainText('Match not found');
     await expect(field).toHaveValue('nobody@example.com');
     await checkA11y(page, 'candidate lookup after no match');
 
     const remove = await injectFault(request, { path: '/v1/getapi/new-ts-data', kind: 'status', status: 500, message: 'Lookup is down', match: email });
-    await screen.getByRole('button', { name: 'Search' }).click();
+    await screen.getByRole('button', { name: 'Search' }).tap();
     await expect(notice(page).filter({ hasText: 'Lookup is down' })).toBeVisible();
     await expect(page.getByText('Loading...')).toHaveCount(0);
     await expect(field).toBeVisible();
@@ -182,12 +182,12 @@ test.describe('the candidate trust-score lookup', () => {
 test.describe('the own rating', () => {
   test('a candidate sees the own score on the gauge with the remark of its band', async ({ page, request }) => {
     await signedIn(page, request, 'candidate', 3);
-    await page.locator('[data-route]:not([hidden])').getByRole('button', { name: 'Open navigation menu' }).click();
+    await page.locator('[data-route]:not([hidden])').getByRole('button', { name: 'Open navigation menu' }).tap();
     const loaded = page.waitForResponse('**/v1/Candidate/get-candidate');
-    await page.getByRole('navigation', { name: 'Main menu' }).getByRole('button', { name: 'Profile', exact: true }).click();
+    await page.getByRole('navigation', { name: 'Main menu' }).getByRole('button', { name: 'Profile', exact: true }).tap();
     const hub = page.locator('[data-route="/UserProfile"]');
     expect((await loaded).status()).toBe(200);
-    await hub.getByRole('button', { name: /Ratings and remarks/ }).click();
+    await hub.getByRole('button', { name: /Ratings and remarks/ }).tap();
     const screen = page.locator('[data-route="/RatingsAndRemarks"]');
     await expect(screen.getByRole('heading', { name: 'Ratings and Remarks' })).toBeVisible();
     await expect(screen.getByRole('img', { name: 'Trust score 3.0 out of 5' })).toBeVisible();
