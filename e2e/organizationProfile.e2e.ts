@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { test, expect, checkA11y, createAccount, uniqueEmail, signInByEmail, injectFault, API } from './support';
+import { test, expect, checkA11y, createAccount, uniqueEmail, signInByEmail, injectFault, API, typeInto } from './support';
 import { expectTouchTargets } from './touchTargets';
 
 const PASSWORD = 'Secret@123';
@@ -22,12 +22,12 @@ async function signedInOrganization(page: Page, request: APIRequestContext, pref
 const shown = (page: Page, route: string) => page.locator(`[data-route="${route}"]:not([hidden])`);
 
 async function openHub(page: Page) {
-  await shown(page, '/dashboard').getByRole('button', { name: 'View Profile' }).click();
+  await shown(page, '/dashboard').getByRole('button', { name: 'View Profile' }).tap();
   await expect(shown(page, '/UserProfile').getByRole('heading', { name: 'Profile' })).toBeVisible();
 }
 
 async function openOrganizationProfile(page: Page) {
-  await shown(page, '/UserProfile').getByRole('button', { name: /Organization Profile/ }).click();
+  await shown(page, '/UserProfile').getByRole('button', { name: /Organization Profile/ }).tap();
   const view = shown(page, '/OrganizationProfile');
   await expect(view.getByRole('heading', { name: 'Organization Account' })).toBeVisible();
   return view;
@@ -50,7 +50,7 @@ test.describe('the organization profile', () => {
     await checkA11y(page, 'organization profile');
     await expectTouchTargets(page, 'organization profile');
 
-    await view.getByRole('button', { name: 'Edit organization profile' }).click();
+    await view.getByRole('button', { name: 'Edit organization profile' }).tap();
     const edit = shown(page, '/EditOrganizationProfile');
     await expect(edit.getByRole('button', { name: 'Save' })).toBeVisible();
     await expect(edit.getByLabel('Name')).toHaveValue('Kestrel Works');
@@ -59,29 +59,29 @@ test.describe('the organization profile', () => {
     await expectTouchTargets(page, 'edit organization profile');
 
     // nothing filled in yet: the field checks keep the form from being sent
-    await edit.getByRole('button', { name: 'Save' }).click();
+    await edit.getByRole('button', { name: 'Save' }).tap();
     await expect(edit.getByText('Country is Empty')).toBeVisible();
     await expect(edit.getByText('City is Empty')).toBeVisible();
     await expect(edit.getByText('Number of Employees is required')).toBeVisible();
 
-    await edit.getByRole('combobox', { name: 'Select Country' }).fill('Germ');
-    await page.getByRole('option', { name: 'Germany' }).click();
+    await typeInto(edit.getByRole('combobox', { name: 'Select Country' }), 'Germ');
+    await page.getByRole('option', { name: 'Germany' }).tap();
     await expect(page.getByText('Loading...')).toHaveCount(0);
-    await edit.getByRole('combobox', { name: 'Select City' }).fill('Berl');
-    await page.getByRole('option', { name: 'Berlin' }).click();
-    await edit.getByRole('combobox', { name: 'Number of Employees' }).click();
-    await page.getByRole('option', { name: '201-500' }).click();
+    await typeInto(edit.getByRole('combobox', { name: 'Select City' }), 'Berl');
+    await page.getByRole('option', { name: 'Berlin' }).tap();
+    await edit.getByRole('combobox', { name: 'Number of Employees' }).tap();
+    await page.getByRole('option', { name: '201-500' }).tap();
 
     // skills are still missing
-    await edit.getByRole('button', { name: 'Save' }).click();
+    await edit.getByRole('button', { name: 'Save' }).tap();
     await expect(page.getByText('Please Select relevant skills')).toBeVisible();
 
-    await edit.getByRole('combobox', { name: 'Job Skill' }).click();
-    await page.getByRole('option', { name: 'Python' }).click();
-    await page.getByRole('option', { name: 'React' }).click();
+    await edit.getByRole('combobox', { name: 'Job Skill' }).tap();
+    await page.getByRole('option', { name: 'Python' }).tap();
+    await page.getByRole('option', { name: 'React' }).tap();
     await page.keyboard.press('Escape');
     const sent = page.waitForRequest((r) => r.url() === `${API}/v1/BusinessOwner/update-business-profile`);
-    await edit.getByRole('button', { name: 'Save' }).click();
+    await edit.getByRole('button', { name: 'Save' }).tap();
     expect((await sent).postDataJSON()).toEqual({
       industry: '',
       employeeNumberRange: '201-500',
@@ -106,7 +106,7 @@ test.describe('the organization profile', () => {
     ]);
 
     // the saved location splits back into the form as it stands
-    await view.getByRole('button', { name: 'Edit organization profile' }).click();
+    await view.getByRole('button', { name: 'Edit organization profile' }).tap();
     const again = shown(page, '/EditOrganizationProfile');
     await expect(again.getByRole('combobox', { name: 'Select City' })).toHaveValue('Berlin');
     await expect(again.getByRole('combobox', { name: 'Select Country' })).toHaveValue('Germany');
@@ -117,17 +117,17 @@ test.describe('the organization profile', () => {
     const email = await signedInOrganization(page, request, 'orgprofile-fail');
     await openHub(page);
     const view = await openOrganizationProfile(page);
-    await view.getByRole('button', { name: 'Edit organization profile' }).click();
+    await view.getByRole('button', { name: 'Edit organization profile' }).tap();
     const edit = shown(page, '/EditOrganizationProfile');
-    await edit.getByRole('combobox', { name: 'Select Country' }).fill('Ind');
-    await page.getByRole('option', { name: 'India' }).click();
+    await typeInto(edit.getByRole('combobox', { name: 'Select Country' }), 'Ind');
+    await page.getByRole('option', { name: 'India' }).tap();
     await expect(page.getByText('Loading...')).toHaveCount(0);
-    await edit.getByRole('combobox', { name: 'Select City' }).fill('Kochi');
+    await typeInto(edit.getByRole('combobox', { name: 'Select City' }), 'Kochi');
     await page.keyboard.press('Escape');
-    await edit.getByRole('combobox', { name: 'Number of Employees' }).click();
-    await page.getByRole('option', { name: '1-10', exact: true }).click();
-    await edit.getByRole('combobox', { name: 'Job Skill' }).click();
-    await page.getByRole('option', { name: 'SQL' }).click();
+    await edit.getByRole('combobox', { name: 'Number of Employees' }).tap();
+    await page.getByRole('option', { name: '1-10', exact: true }).tap();
+    await edit.getByRole('combobox', { name: 'Job Skill' }).tap();
+    await page.getByRole('option', { name: 'SQL' }).tap();
     await page.keyboard.press('Escape');
 
     const remove = await injectFault(request, {
@@ -137,16 +137,16 @@ test.describe('the organization profile', () => {
       message: 'Profile service is down',
       match: email,
     });
-    await edit.getByRole('button', { name: 'Save' }).click();
+    await edit.getByRole('button', { name: 'Save' }).tap();
     await expect(page.getByText('Profile service is down')).toBeVisible();
     await expect(page.getByText('Loading...')).toHaveCount(0);
     await expect(edit.getByRole('combobox', { name: 'Select City' })).toHaveValue('Kochi');
     await remove();
 
     const removeRead = await injectFault(request, { path: '/v1/BusinessOwner/get-company', kind: 'status', status: 500, match: email });
-    await edit.getByRole('button', { name: 'Back' }).click();
-    await shown(page, '/OrganizationProfile').getByRole('button', { name: 'Back' }).click();
-    await shown(page, '/UserProfile').getByRole('button', { name: /Organization Profile/ }).click();
+    await edit.getByRole('button', { name: 'Back' }).tap();
+    await shown(page, '/OrganizationProfile').getByRole('button', { name: 'Back' }).tap();
+    await shown(page, '/UserProfile').getByRole('button', { name: /Organization Profile/ }).tap();
     await expect(shown(page, '/OrganizationProfile').getByText('The organization profile could not be loaded.')).toBeVisible();
     await checkA11y(page, 'organization profile not loaded');
     await expectTouchTargets(page, 'organization profile not loaded');
@@ -163,7 +163,7 @@ test.describe('the account profile', () => {
     page.on('request', (r) => {
       if (r.url().includes('/v1/BusinessOwner/get-company')) reads += 1;
     });
-    await shown(page, '/UserProfile').getByRole('button', { name: /Account Profile/ }).click();
+    await shown(page, '/UserProfile').getByRole('button', { name: /Account Profile/ }).tap();
     const account = shown(page, '/OrganizationAccountProfile');
     await expect(account.getByRole('heading', { name: 'Organization Account Profile' })).toBeVisible();
     await expect(account.getByRole('listitem')).toHaveText([
@@ -178,28 +178,28 @@ test.describe('the account profile', () => {
     await checkA11y(page, 'account profile');
     await expectTouchTargets(page, 'account profile');
 
-    await account.getByRole('button', { name: 'Copy (Plugin KEY)' }).click();
+    await account.getByRole('button', { name: 'Copy (Plugin KEY)' }).tap();
     await expect(page.getByText('Text Copied')).toBeVisible();
     // the copy writes the clipboard in the background: read it until it holds the key
     await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toMatch(/^pk_[0-9a-f]{32}$/);
-    await account.getByRole('button', { name: 'Copy (API KEY)' }).click();
+    await account.getByRole('button', { name: 'Copy (API KEY)' }).tap();
     await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toMatch(/^ak_[0-9a-f]{32}$/);
 
-    await account.getByRole('button', { name: 'Edit account profile' }).click();
+    await account.getByRole('button', { name: 'Edit account profile' }).tap();
     const edit = shown(page, '/EditOrganizationAccount');
     await expect(edit.getByLabel('Enter Phone Number')).toHaveValue('9812345678');
     await expect(edit.getByLabel('Plan Type')).toHaveValue('Trial Package');
     await expect(edit.getByLabel('API Key')).toHaveValue('***********');
     await checkA11y(page, 'edit account');
     await expectTouchTargets(page, 'edit account');
-    await edit.getByLabel('Enter Phone Number').fill('123');
+    await typeInto(edit.getByLabel('Enter Phone Number'), '123');
     await expect(edit.getByText('Invalid Mobile Number')).toBeVisible();
-    await edit.getByLabel('Enter Name').fill('Someone Else');
+    await typeInto(edit.getByLabel('Enter Name'), 'Someone Else');
     const updates: string[] = [];
     page.on('request', (r) => {
       if (r.method() !== 'GET') updates.push(r.url());
     });
-    await edit.getByRole('button', { name: 'Save' }).click();
+    await edit.getByRole('button', { name: 'Save' }).tap();
     await expect(account.getByRole('heading', { name: 'Organization Account Profile' })).toBeVisible();
     await expect(account.getByRole('listitem').first()).toHaveText('User name: Kiran Owner');
     expect(updates).toEqual([]);
