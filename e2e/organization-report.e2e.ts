@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { test, expect, checkA11y, createAccount, uniqueEmail, signInByEmail, injectFault, API } from './support';
+import { test, expect, checkA11y, createAccount, uniqueEmail, signInByEmail, injectFault, API, typeInto } from './support';
 import { expectTouchTargets } from './touchTargets';
 
 const PASSWORD = 'Secret@123';
@@ -11,9 +11,9 @@ async function openForm(page: Page, request: APIRequestContext): Promise<string>
   const email = uniqueEmail('orgreport');
   await createAccount(request, { email, password: PASSWORD, username: 'Asha Rao', userType: 'candidate' });
   await signInByEmail(page, email, PASSWORD);
-  await page.locator('[data-route]:not([hidden])').getByRole('button', { name: 'Open navigation menu' }).click();
+  await page.locator('[data-route]:not([hidden])').getByRole('button', { name: 'Open navigation menu' }).tap();
   const cities = page.waitForResponse((r) => r.url().endsWith('/csc/v1/countries/IN/cities'));
-  await page.getByRole('navigation', { name: 'Main menu' }).getByRole('button', { name: 'Report Organization Ghosting' }).click();
+  await page.getByRole('navigation', { name: 'Main menu' }).getByRole('button', { name: 'Report Organization Ghosting' }).tap();
   await cities;
   await expect(page.getByText('Loading...')).toHaveCount(0);
   await expect(form(page).getByRole('heading', { name: 'Report Organization Ghosting' })).toBeVisible();
@@ -21,34 +21,38 @@ async function openForm(page: Page, request: APIRequestContext): Promise<string>
 }
 
 async function choose(page: Page, label: string, option: string) {
-  await form(page).getByRole('combobox', { name: label }).click();
-  await page.getByRole('option', { name: option, exact: true }).click();
+  await form(page).getByRole('combobox', { name: label }).tap();
+  await page.getByRole('option', { name: option, exact: true }).tap();
 }
 
 /** Fills every field a verbal-offer report needs, as a person would. */
 async function fillReport(page: Page, company: string) {
   const f = form(page);
-  await f.getByRole('textbox', { name: 'Search Organization Name' }).pressSequentially('acme');
-  await f.getByRole('button', { name: /Acme Technologies/ }).click();
+  const search = f.getByRole('textbox', { name: 'Search Organization Name' });
+  await search.tap();
+  await search.pressSequentially('acme');
+  await f.getByRole('button', { name: /Acme Technologies/ }).tap();
   await expect(f.getByRole('textbox', { name: 'Organization Domain' })).toHaveValue('acmetech.example');
-  await f.getByRole('textbox', { name: 'Search Organization Name' }).fill(company);
-  await f.getByRole('textbox', { name: 'Contact Person Email' }).fill('hr@acme.com');
+  await typeInto(search, company);
+  await typeInto(f.getByRole('textbox', { name: 'Contact Person Email' }), 'hr@acme.com');
   await choose(page, 'Job type', 'Full-time');
   await choose(page, 'Job Role', 'Data Scientist');
   const skills = f.getByRole('combobox', { name: 'Select Upto 5 Skills' });
-  await skills.fill('Type');
-  await page.getByRole('option', { name: 'TypeScript' }).click();
+  await typeInto(skills, 'Type');
+  await page.getByRole('option', { name: 'TypeScript' }).tap();
   await page.keyboard.press('Escape');
-  await f.getByRole('combobox', { name: 'Select Country' }).fill('Germ');
+  await typeInto(f.getByRole('combobox', { name: 'Select Country' }), 'Germ');
   const cities = page.waitForResponse((r) => r.url().endsWith('/csc/v1/countries/DE/cities'));
-  await page.getByRole('option', { name: 'Germany' }).click();
+  await page.getByRole('option', { name: 'Germany' }).tap();
   await cities;
   await expect(page.getByText('Loading...')).toHaveCount(0);
-  await f.getByRole('combobox', { name: 'Select City' }).fill('Ber');
-  await page.getByRole('option', { name: 'Berlin' }).click();
+  await typeInto(f.getByRole('combobox', { name: 'Select City' }), 'Ber');
+  await page.getByRole('option', { name: 'Berlin' }).tap();
   await choose(page, 'Ghosting Reason', 'After A Verbal Offer');
-  await f.getByRole('textbox', { name: 'Ghosting Experience' }).fill('No reply after the offer call.');
-  await f.getByRole('checkbox', { name: /I agree that the data/ }).check();
+  await typeInto(f.getByRole('textbox', { name: 'Ghosting Experience' }), 'No reply after the offer call.');
+  const agree = f.getByRole('checkbox', { name: /I agree that the data/ });
+  await agree.tap();
+  await expect(agree).toBeChecked();
 }
 
 test.describe('the report of an organization', () => {
@@ -58,16 +62,16 @@ test.describe('the report of an organization', () => {
     await fillReport(page, 'Acme Technologies');
     await expectTouchTargets(page, 'report form filled');
     await choose(page, 'Ghosting Reason', 'After A Written Offer');
-    await form(page).getByRole('button', { name: 'Submit' }).click();
+    await form(page).getByRole('button', { name: 'Submit' }).tap();
     await expect(page.getByText('Please Upload the ghosting proof')).toBeVisible();
 
     const chooser = page.waitForEvent('filechooser');
-    await form(page).getByRole('button', { name: 'Choose File' }).click();
+    await form(page).getByRole('button', { name: 'Choose File' }).tap();
     await (await chooser).setFiles({ name: 'offer.pdf', mimeType: 'application/pdf', buffer: Buffer.alloc(1024, 1) });
     await expect(form(page).getByText('offer.pdf')).toBeVisible();
 
     const sent = page.waitForRequest((r) => r.url() === `${API}/v1/BusinessSession/report-org-ghosting`);
-    await form(page).getByRole('button', { name: 'Submit' }).click();
+    await form(page).getByRole('button', { name: 'Submit' }).tap();
     const request1 = await sent;
     expect(request1.headers()['content-type']).toMatch(/^multipart\/form-data; boundary=/);
     await expect(page.getByText('Application Submitted Successfully')).toBeVisible();
@@ -109,7 +113,7 @@ test.describe('the report of an organization', () => {
     });
     try {
       await fillReport(page, company);
-      await form(page).getByRole('button', { name: 'Submit' }).click();
+      await form(page).getByRole('button', { name: 'Submit' }).tap();
       await expect(page.getByText('Organization could not be verified')).toBeVisible();
       await expect(page.getByText('Loading...')).toHaveCount(0);
       await expect(form(page).getByRole('textbox', { name: 'Search Organization Name' })).toHaveValue(company);
@@ -121,7 +125,7 @@ test.describe('the report of an organization', () => {
 
   test('the checks name each missing field before anything is sent', async ({ page, request }) => {
     await openForm(page, request);
-    await form(page).getByRole('button', { name: 'Submit' }).click();
+    await form(page).getByRole('button', { name: 'Submit' }).tap();
     for (const message of ['Enter Organization Name', 'Enter Contact person Email', 'Job Type is required', 'City is required', 'Write your experience']) {
       await expect(form(page).getByText(message)).toBeVisible();
     }
