@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { test, expect, checkA11y, createAccount, uniqueEmail, signInByEmail, injectFault, API } from './support';
+import { test, expect, checkA11y, createAccount, uniqueEmail, signInByEmail, injectFault, API, typeInto } from './support';
 import { expectTouchTargets } from './touchTargets';
 
 const PASSWORD = 'Secret@123';
@@ -21,7 +21,7 @@ async function openReportForm(page: Page, request: APIRequestContext): Promise<s
   await signInByEmail(page, email, PASSWORD);
   // The Indian cities load last, once the skills are in and their busy dialog has closed.
   const cities = page.waitForResponse((r) => r.url().endsWith('/csc/v1/countries/IN/cities'));
-  await page.locator('[data-route="/dashboard"]').getByRole('button', { name: 'Report Ghosting' }).click();
+  await page.locator('[data-route="/dashboard"]').getByRole('button', { name: 'Report Ghosting' }).tap();
   await expect(screen(page).getByRole('heading', { name: 'Report Candidate Ghosting' })).toBeVisible();
   await cities;
   await expect(page.getByText('Loading...')).toHaveCount(0);
@@ -30,33 +30,33 @@ async function openReportForm(page: Page, request: APIRequestContext): Promise<s
 
 async function verifyPan(page: Page, pan: string) {
   const form = screen(page);
-  await form.getByLabel('PAN').fill(pan);
-  await form.getByRole('button', { name: 'Search' }).click();
+  await typeInto(form.getByLabel('PAN'), pan);
+  await form.getByRole('button', { name: 'Search' }).tap();
   await expect(page.getByText('Loading...')).toHaveCount(0);
 }
 
 async function choose(page: Page, label: string, option: string | RegExp) {
-  await screen(page).getByRole('combobox', { name: label }).click();
-  await page.getByRole('option', { name: option }).click();
+  await screen(page).getByRole('combobox', { name: label }).tap();
+  await page.getByRole('option', { name: option }).tap();
 }
 
 /** Everything but the PAN: e-mail, choices, two skills, Pune, the reason and the consent. */
 async function fillRest(page: Page, reason: string) {
   const form = screen(page);
-  await form.getByLabel('Email').fill('Rahul.Sharma@Example.COM');
+  await typeInto(form.getByLabel('Email'), 'Rahul.Sharma@Example.COM');
   await choose(page, 'Job type', 'Full-time');
   await choose(page, 'Job Role', 'Data Scientist');
   const skills = form.getByRole('combobox', { name: /Select Upto 5 Skills/ });
-  await skills.click();
-  await page.getByRole('option', { name: 'React', exact: true }).click();
-  await page.getByRole('option', { name: 'SQL', exact: true }).click();
+  await skills.tap();
+  await page.getByRole('option', { name: 'React', exact: true }).tap();
+  await page.getByRole('option', { name: 'SQL', exact: true }).tap();
   await page.keyboard.press('Escape');
   const city = form.getByRole('combobox', { name: /Select City/ });
-  await city.click();
-  await city.fill('Pun');
-  await page.getByRole('option', { name: 'Pune' }).click();
+  await typeInto(city, 'Pun');
+  await page.getByRole('option', { name: 'Pune' }).tap();
   await choose(page, 'Reason', new RegExp(reason.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')));
-  await form.getByRole('checkbox').check();
+  await form.getByRole('checkbox').tap();
+  await expect(form.getByRole('checkbox')).toBeChecked();
 }
 
 test.describe('the report of a candidate or employee', () => {
@@ -73,7 +73,7 @@ test.describe('the report of a candidate or employee', () => {
     await expectTouchTargets(page, 'report form filled');
 
     const sent = page.waitForRequest((r) => r.url() === `${API}/v1/postcs/newreport-canidate-ghosting`);
-    await form.getByRole('button', { name: 'Submit' }).click();
+    await form.getByRole('button', { name: 'Submit' }).tap();
     const body = (await sent).postDataJSON() as { CandidateDetails: Record<string, unknown>[]; emailProof: string };
     expect(body.CandidateDetails[0]).toMatchObject({
       candidateName: 'Rahul Sharma',
@@ -102,13 +102,13 @@ test.describe('the report of a candidate or employee', () => {
     await verifyPan(page, 'PQRSX6789K');
     await fillRest(page, REASON_6);
     const chooser = page.waitForEvent('filechooser');
-    await form.getByRole('button', { name: 'Choose File' }).click();
+    await form.getByRole('button', { name: 'Choose File' }).tap();
     await (await chooser).setFiles({ name: 'resignation.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4 proof') });
     await expect(form.getByText('resignation.pdf')).toBeVisible();
 
     // The stand-in takes only the two parts, "data" then "file", of an allowed kind.
     const answered = page.waitForResponse((r) => r.url() === `${API}/v1/postes/newpost-employee-session`);
-    await form.getByRole('button', { name: 'Submit' }).click();
+    await form.getByRole('button', { name: 'Submit' }).tap();
     const reply = await answered;
     expect(reply.request().headers()['content-type']).toMatch(/^multipart\/form-data; boundary=/);
     expect(reply.status()).toBe(201);
@@ -122,9 +122,9 @@ test.describe('the report of a candidate or employee', () => {
     await expect(page.getByRole('alert')).toContainText('No record found for this PAN');
     await expect(form.getByLabel('Name')).toBeEnabled();
 
-    await form.getByLabel('Name').fill('Someone');
+    await typeInto(form.getByLabel('Name'), 'Someone');
     await fillRest(page, REASON_2);
-    await form.getByRole('button', { name: 'Submit' }).click();
+    await form.getByRole('button', { name: 'Submit' }).tap();
     await expect(page.getByRole('alert').filter({ hasText: 'Please Verify PAN Card Details' })).toContainText('PAN not Verified');
 
     await verifyPan(page, 'ABCDE1234F');
@@ -135,7 +135,7 @@ test.describe('the report of a candidate or employee', () => {
       message: 'This candidate was already reported',
       match: email,
     });
-    await form.getByRole('button', { name: 'Submit' }).click();
+    await form.getByRole('button', { name: 'Submit' }).tap();
     await expect(page.getByRole('alert').filter({ hasText: 'This candidate was already reported' })).toBeVisible();
     await remove();
     await expect(page.getByText('Loading...')).toHaveCount(0);
@@ -151,10 +151,10 @@ test.describe('the report of a candidate or employee', () => {
     page.on('request', (r) => {
       if (r.url().includes('/v1/post')) sent += 1;
     });
-    await form.getByLabel('PAN').fill('abcde1234f');
-    await form.getByRole('button', { name: 'Search' }).click();
+    await typeInto(form.getByLabel('PAN'), 'abcde1234f');
+    await form.getByRole('button', { name: 'Search' }).tap();
     await expect(form.getByText('Invalid PAN number format')).toBeVisible();
-    await form.getByRole('button', { name: 'Submit' }).click();
+    await form.getByRole('button', { name: 'Submit' }).tap();
     for (const message of ['Enter Name', 'Enter Email Address', 'Job Type is required', 'Job Role is required', 'City is required', 'Select the Reason']) {
       await expect(form.getByText(message, { exact: true })).toBeVisible();
     }
