@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { test, expect, checkA11y, createAccount, uniqueEmail, signInByEmail, injectFault, API } from './support';
+import { test, expect, checkA11y, createAccount, uniqueEmail, signInByEmail, injectFault, API, typeInto } from './support';
 import { expectTouchTargets } from './touchTargets';
 
 const PASSWORD = 'Secret@123';
@@ -26,7 +26,7 @@ async function signedInOrganization(page: Page, request: APIRequestContext): Pro
 async function openListFromDashboard(page: Page) {
   // The list shows "0" before its load has even started: wait for the load's reply.
   const listed = page.waitForResponse((r) => r.url().startsWith(`${API}/v1/BusinessOwner/employeelist`));
-  await page.locator('[data-route="/dashboard"]').getByRole('button', { name: 'Add Employee' }).click();
+  await page.locator('[data-route="/dashboard"]').getByRole('button', { name: 'Add Employee' }).tap();
   await expect(list(page).getByRole('heading', { name: 'Add Employee' })).toBeVisible();
   await listed;
   await settled(page);
@@ -35,7 +35,7 @@ async function openListFromDashboard(page: Page) {
 async function openForm(page: Page) {
   // The Indian cities load last, once the skills are in and their busy dialog has closed.
   const cities = page.waitForResponse((r) => r.url().endsWith('/csc/v1/countries/IN/cities'));
-  await list(page).getByRole('button', { name: 'Add Employee' }).click();
+  await list(page).getByRole('button', { name: 'Add Employee' }).tap();
   await expect(form(page).getByRole('heading', { name: 'Add Employee Form' })).toBeVisible();
   await cities;
   await settled(page);
@@ -43,18 +43,17 @@ async function openForm(page: Page) {
 
 async function fillForm(page: Page, email: string) {
   const f = form(page);
-  await f.getByLabel(/^Employee Name/).fill('Nikhil Rao');
-  await f.getByLabel(/^Employee Email/).fill(email);
-  await f.getByRole('combobox', { name: /Select upto 5 skills/ }).click();
-  await page.getByRole('option', { name: 'React', exact: true }).click();
-  await page.getByRole('option', { name: 'SQL', exact: true }).click();
+  await typeInto(f.getByLabel(/^Employee Name/), 'Nikhil Rao');
+  await typeInto(f.getByLabel(/^Employee Email/), email);
+  await f.getByRole('combobox', { name: /Select upto 5 skills/ }).tap();
+  await page.getByRole('option', { name: 'React', exact: true }).tap();
+  await page.getByRole('option', { name: 'SQL', exact: true }).tap();
   await page.keyboard.press('Escape');
   const city = f.getByRole('combobox', { name: /Select City/ });
-  await city.click();
-  await city.fill('Pun');
-  await page.getByRole('option', { name: 'Pune' }).click();
-  await f.getByLabel(/^Employee Phone Number/).fill('9812300011');
-  await f.getByLabel(/^Enter Password/).fill('Emp@12345');
+  await typeInto(city, 'Pun');
+  await page.getByRole('option', { name: 'Pune' }).tap();
+  await typeInto(f.getByLabel(/^Employee Phone Number/), '9812300011');
+  await typeInto(f.getByLabel(/^Enter Password/), 'Emp@12345');
 }
 
 test.describe("the company's employees", () => {
@@ -75,7 +74,7 @@ test.describe("the company's employees", () => {
     await checkA11y(page, 'add-employee form filled');
 
     const sent = page.waitForRequest((r) => r.url() === `${API}/v1/global/addemployee`);
-    await form(page).getByRole('button', { name: 'Submit' }).click();
+    await form(page).getByRole('button', { name: 'Submit' }).tap();
     const body = (await sent).postDataJSON() as Record<string, unknown>;
     expect(body).toMatchObject({
       organizationName: 'Employ Co',
@@ -96,7 +95,7 @@ test.describe("the company's employees", () => {
     await expect(cards(page).first()).toContainText('Working');
     await checkA11y(page, 'new employee list');
 
-    await list(page).getByRole('button', { name: 'Back' }).click();
+    await list(page).getByRole('button', { name: 'Back' }).tap();
     await expect(form(page).getByLabel(/^Employee Name/)).toHaveValue('');
     await expect(form(page).getByRole('combobox', { name: /Select Country/ })).toHaveValue('');
     await expect(form(page).getByLabel(/^Employee Phone Number/)).toHaveValue('');
@@ -105,13 +104,13 @@ test.describe("the company's employees", () => {
 
   test('the past employees load when their tab is tapped, with their registration dates', async ({ page }) => {
     await signInByEmail(page, 'verified.org@vantrell.test', 'Verified@123');
-    await page.locator('[data-route="/dashboard"]').getByRole('button', { name: 'Open navigation menu' }).click();
+    await page.locator('[data-route="/dashboard"]').getByRole('button', { name: 'Open navigation menu' }).tap();
     const listed = page.waitForResponse((r) => r.url().startsWith(`${API}/v1/BusinessOwner/employeelist`));
-    await page.getByRole('navigation', { name: 'Main menu' }).getByRole('button', { name: 'Add Employee', exact: true }).click();
+    await page.getByRole('navigation', { name: 'Main menu' }).getByRole('button', { name: 'Add Employee', exact: true }).tap();
     await listed;
     await settled(page);
     await expect(list(page).getByText('Total Current Employee : 3')).toBeVisible();
-    await list(page).getByRole('button', { name: 'Past Employee' }).click();
+    await list(page).getByRole('button', { name: 'Past Employee' }).tap();
     await settled(page);
     await expect(list(page).getByText('Total Past Employee: 2')).toBeVisible();
     await expect(cards(page).filter({ hasText: 'Aman Joshi' })).toContainText(/1[34] Jul, 2023/);
@@ -124,19 +123,19 @@ test.describe("the company's employees", () => {
     await openListFromDashboard(page);
     await openForm(page);
     const f = form(page);
-    await f.getByLabel(/^Employee Phone Number/).fill('981230001');
+    await typeInto(f.getByLabel(/^Employee Phone Number/), '981230001');
     await expect(f.getByText('Phone number must be 10 digits')).toBeVisible();
-    await f.getByRole('button', { name: 'Submit' }).click();
+    await f.getByRole('button', { name: 'Submit' }).tap();
     await expect(f.getByText('Enter Employee Name')).toBeVisible();
     await expect(f.getByText('City is required')).toBeVisible();
     await checkA11y(page, 'form with messages');
 
-    await f.getByLabel(/^Employee Name/).fill('Nikhil Rao');
-    await f.getByLabel(/^Employee Email/).fill('nikhil');
-    await f.getByRole('combobox', { name: /Select City/ }).fill('Pune');
-    await f.getByLabel(/^Employee Phone Number/).fill('9812300011');
-    await f.getByLabel(/^Enter Password/).fill('Emp@12345');
-    await f.getByRole('button', { name: 'Submit' }).click();
+    await typeInto(f.getByLabel(/^Employee Name/), 'Nikhil Rao');
+    await typeInto(f.getByLabel(/^Employee Email/), 'nikhil');
+    await typeInto(f.getByRole('combobox', { name: /Select City/ }), 'Pune');
+    await typeInto(f.getByLabel(/^Employee Phone Number/), '9812300011');
+    await typeInto(f.getByLabel(/^Enter Password/), 'Emp@12345');
+    await f.getByRole('button', { name: 'Submit' }).tap();
     await expect(page.getByRole('alert').filter({ hasText: 'Please Select relevant skills' })).toContainText('No Skills Selected');
   });
 
@@ -144,7 +143,7 @@ test.describe("the company's employees", () => {
     const email = await signedInOrganization(page, request);
     const removeList = await injectFault(request, { path: '/v1/BusinessOwner/employeelist', kind: 'status', status: 500, match: email });
     await openListFromDashboard(page);
-    await list(page).getByRole('button', { name: 'Past Employee' }).click();
+    await list(page).getByRole('button', { name: 'Past Employee' }).tap();
     await settled(page);
     await expect(list(page).getByText('Total Past Employee: 0')).toBeVisible();
     await expect(list(page).getByRole('img', { name: 'No data' })).toBeVisible();
@@ -155,7 +154,7 @@ test.describe("the company's employees", () => {
     await openForm(page);
     await fillForm(page, uniqueEmail('nikhil'));
     const removeAdd = await injectFault(request, { path: '/v1/global/addemployee', kind: 'status', status: 422, message: 'Employee limit reached for your plan', match: email });
-    await form(page).getByRole('button', { name: 'Submit' }).click();
+    await form(page).getByRole('button', { name: 'Submit' }).tap();
     await expect(page.getByRole('alert').filter({ hasText: 'Employee limit reached for your plan' })).toContainText('Error');
     await settled(page);
     await expect(form(page).getByLabel(/^Employee Name/)).toHaveValue('Nikhil Rao');
