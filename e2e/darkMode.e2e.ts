@@ -118,6 +118,10 @@ test.describe('in dark mode', () => {
     await checkA11y(page, 'organization report form with suggestions');
     await report.getByRole('button', { name: 'Choose File' }).scrollIntoViewIfNeeded();
     await checkA11y(page, 'organization report form');
+    // the red required stars are hidden from screen readers, so axe leaves them out
+    const stars = await report.locator('[aria-hidden="true"]', { hasText: /^\s*\*$/ }).all();
+    expect(stars.length).toBeGreaterThan(3);
+    for (const star of stars) expect(await contrast(star)).toBeGreaterThanOrEqual(4.5);
     await report.getByRole('button', { name: 'Back' }).tap();
 
     const profile = page.waitForResponse('**/v1/Candidate/get-candidate');

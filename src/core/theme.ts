@@ -7,6 +7,8 @@ export const brand = {
   darkBlue: '#1E4883',
   /** The dark blue as text or outline on the page: a light blue where the system is dark. */
   ink: 'light-dark(#1E4883, #AFC6FF)',
+  /** The red of required stars and remove marks: a lighter red where the system is dark. */
+  required: 'light-dark(#D32F2F, #FF8A80)',
   yellow: '#F5C518',
   onYellow: '#1B1B1B',
   success: '#2E7D32',
@@ -78,5 +80,6 @@ export function lightSchemeVariables(theme: Theme): Record<string, string> {
  * outlines and focus colours are the dark-on-white ones whatever the system's mode.
  */
 export function lightSurface(theme: Theme): Record<string, string> {
-  return { ...lightSchemeVariables(theme), color: theme.vars?.palette.text.primary ?? '#1b1b1b' };
+  // colorScheme: colours written with light-dark() take their light side in here too
+  return { ...lightSchemeVariables(theme), colorScheme: 'light', color: theme.vars?.palette.text.primary ?? '#1b1b1b' };
 }

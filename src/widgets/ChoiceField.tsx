@@ -11,6 +11,7 @@ import Box from '@mui/material/Box';
 import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
 import { withStar } from './requiredLabel';
+import { brand } from '../core/theme';
 
 export interface ChoiceFieldProps {
   label: string;
@@ -66,7 +67,7 @@ export const ChoiceField = observer(function ChoiceField(props: ChoiceFieldProps
           sx={{
             whiteSpace: 'normal',
             minHeight: 48,
-            ...(props.firstInRed && i === 0 ? { color: '#d32f2f' } : {}),
+            ...(props.firstInRed && i === 0 ? { color: brand.required } : {}),
             ...(props.numbered ? { bgcolor: i % 2 === 0 ? BAND : 'light-dark(#fff, transparent)' } : {}),
           }}
         >

@@ -7,6 +7,7 @@ import Visibility from '@mui/icons-material/Visibility';
 import VisibilityOff from '@mui/icons-material/VisibilityOff';
 import type { TextFieldController } from '../core/form';
 import { lightSurface } from '../core/theme';
+import { withStar } from './requiredLabel';
 
 export interface FormTextFieldProps {
   field: TextFieldController;
@@ -51,18 +52,7 @@ export const FormTextField = observer(function FormTextField(props: FormTextFiel
       fullWidth
       margin="normal"
       variant={variant}
-      label={
-        required ? (
-          <>
-            {label}
-            <span style={{ color: '#d32f2f' }} aria-hidden>
-              *
-            </span>
-          </>
-        ) : (
-          label
-        )
-      }
+      label={withStar(label, required ?? false)}
       placeholder={hint}
       value={field.text}
       type={password ? (password.hidden ? 'password' : 'text') : (props.type ?? 'text')}

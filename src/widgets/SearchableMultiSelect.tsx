@@ -14,6 +14,7 @@ import Box from '@mui/material/Box';
 import Chip from '@mui/material/Chip';
 import Cancel from '@mui/icons-material/Cancel';
 import { PickerInput, pickerSx } from './PickerInput';
+import { brand } from '../core/theme';
 
 export interface SearchableMultiSelectProps<T> {
   label: ReactNode;
@@ -104,7 +105,7 @@ export function SearchableMultiSelect<T>(props: SearchableMultiSelectProps<T>) {
                   component="span"
                   sx={{ width: 48, height: 48, m: '0 !important', display: 'inline-flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0 }}
                 >
-                  <Cancel sx={{ fontSize: 28, color: '#d32f2f' }} aria-label={`Remove ${name}`} />
+                  <Cancel sx={{ fontSize: 28, color: brand.required }} aria-label={`Remove ${name}`} />
                 </Box>
               }
             />

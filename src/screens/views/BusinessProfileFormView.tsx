@@ -6,11 +6,11 @@ import { registry } from '../../core/registry';
 import { useOnce, useRoute } from '../../core/route';
 import { BusinessProfileFormController } from '../../controller/BusinessProfileFormController';
 import { ScreenAppBar } from '../../widgets/ScreenAppBar';
-import { CheckedForm, NoticeTarget } from '../../widgets/CheckedForm';
+import { CheckedForm } from '../../widgets/CheckedForm';
 import { CountryCityFields } from '../../widgets/CountryCityFields';
 import { ChoiceField } from '../../widgets/ChoiceField';
-import { SearchableMultiSelect } from '../../widgets/SearchableMultiSelect';
 import { SubmitButton } from '../../widgets/SubmitButton';
+import { JobSkillsField } from '../../widgets/JobSkillsField';
 
 export default observer(function BusinessProfileFormView() {
   const route = useRoute();
@@ -56,18 +56,7 @@ export default observer(function BusinessProfileFormView() {
             error={form.employeeRangeError}
             onChoose={(v) => controller.setEmployeeRange(v)}
           />
-          <NoticeTarget field="skills">
-            <SearchableMultiSelect
-              label="Select Upto 5 Skills "
-              required
-              searchHint="Search Job Skills"
-              options={controller.skillOptions}
-              picked={controller.pickedSkills}
-              getLabel={(s) => s.name}
-              max={5}
-              onChange={(items) => controller.setPickedSkills(items)}
-            />
-          </NoticeTarget>
+          <JobSkillsField source={controller} />
           <SubmitButton>Register</SubmitButton>
         </CheckedForm>
       </Box>

@@ -12,16 +12,10 @@ import { FormTextField } from '../../widgets/FormTextField';
 import { CountryCityFields } from '../../widgets/CountryCityFields';
 import { SearchableMultiSelect } from '../../widgets/SearchableMultiSelect';
 import { EditCandidateProfileState, type EditCandidateProfile } from '../EditCandidateProfile';
+import { withStar } from '../../widgets/requiredLabel';
 
 function Label({ children }: { children: string }) {
-  return (
-    <>
-      {children}
-      <Box component="span" sx={{ color: '#d32f2f' }} aria-hidden>
-        *
-      </Box>
-    </>
-  );
+  return withStar(children);
 }
 
 /** A field the candidate cannot change. */

@@ -13,11 +13,11 @@ import { FormTextField } from '../../widgets/FormTextField';
 import { CountryCityFields } from '../../widgets/CountryCityFields';
 import { ChoiceField } from '../../widgets/ChoiceField';
 import { PhoneField } from '../../widgets/PhoneField';
-import { SearchableMultiSelect } from '../../widgets/SearchableMultiSelect';
 import { SubmitButton } from '../../widgets/SubmitButton';
 import { withStar } from '../../widgets/requiredLabel';
 import type { EmployeeProfileFormController } from '../../controller/EmployeeProfileFormController';
 import { EmployeeProfileFormScreenState, type EmployeeProfileForm } from '../EmployeeProfileForm';
+import { JobSkillsField } from '../../widgets/JobSkillsField';
 
 const VtIdField = observer(function VtIdField({ controller }: { controller: EmployeeProfileFormController }) {
   if (controller.storedPhone !== '') {
@@ -140,18 +140,7 @@ export default observer(function EmployeeProfileFormView(_props: { screen: Emplo
             required
             filter={panFilter}
           />
-          <NoticeTarget field="skills">
-            <SearchableMultiSelect
-              label="Select Upto 5 Skills "
-              required
-              searchHint="Search Job Skills"
-              options={controller.skillOptions}
-              picked={controller.pickedSkills}
-              getLabel={(s) => s.name}
-              max={5}
-              onChange={(items) => controller.setPickedSkills(items)}
-            />
-          </NoticeTarget>
+          <JobSkillsField source={controller} />
           <SubmitButton mt={2}>Register</SubmitButton>
         </CheckedForm>
       </Box>

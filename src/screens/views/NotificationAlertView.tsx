@@ -34,7 +34,7 @@ const ChosenCompanies = observer(function ChosenCompanies({ controller }: { cont
             {name}
           </Typography>
           <IconButton aria-label={`Remove ${name}`} onClick={() => controller.removeCompany(name)} sx={{ width: 48, height: 48 }}>
-            <Cancel sx={{ color: '#d32f2f' }} />
+            <Cancel sx={{ color: brand.required }} />
           </IconButton>
         </Box>
       ))}

@@ -17,22 +17,18 @@ import { FormTextField } from '../../widgets/FormTextField';
 import { ScreenAppBar } from '../../widgets/ScreenAppBar';
 import { CheckedForm, NoticeTarget } from '../../widgets/CheckedForm';
 import { SubmitButton } from '../../widgets/SubmitButton';
-import { SearchableMultiSelect } from '../../widgets/SearchableMultiSelect';
 import { CountryCityFields } from '../../widgets/CountryCityFields';
 import { ReportCandidateGhostingController } from '../../controller/ReportCandidateGhostingController';
 import type { ReportCandidateGhosting } from '../ReportCandidateGhosting';
+import { withStar } from '../../widgets/requiredLabel';
+import { JobSkillsField } from '../../widgets/JobSkillsField';
 
 const lowerCase = new LowerCaseTextFormatter();
 
 function Label({ children, required = false }: { children: string; required?: boolean }) {
   return (
     <Typography component="span" sx={{ fontWeight: 600, whiteSpace: 'pre-wrap' }}>
-      {children}
-      {required && (
-        <Box component="span" sx={{ color: '#d32f2f' }} aria-hidden>
-          *
-        </Box>
-      )}
+      {withStar(children, required)}
     </Typography>
   );
 }
@@ -217,18 +213,7 @@ export default observer(function ReportCandidateGhostingView({ screen }: { scree
             onChange={(v) => form.choose('jobRole', v)}
           />
         </Row>
-        <NoticeTarget field="skills">
-          <SearchableMultiSelect
-            label="Select Upto 5 Skills "
-            required
-            searchHint="Search Job Skills"
-            options={controller.skillOptions}
-            picked={controller.pickedSkills}
-            getLabel={(s) => s.name}
-            max={5}
-            onChange={(items) => controller.setPickedSkills(items)}
-          />
-        </NoticeTarget>
+        <JobSkillsField source={controller} />
         <CountryCityFields
           country={form.countryEditingController}
           city={form.cityEditingController}

@@ -14,11 +14,11 @@ import { FormTextField } from '../../widgets/FormTextField';
 import { OrganizationNameField } from '../../widgets/OrganizationNameField';
 import { CountryCityFields } from '../../widgets/CountryCityFields';
 import { ChoiceField } from '../../widgets/ChoiceField';
-import { SearchableMultiSelect } from '../../widgets/SearchableMultiSelect';
 import { SubmitButton } from '../../widgets/SubmitButton';
 import { CheckedForm, NoticeTarget } from '../../widgets/CheckedForm';
 import { withStar } from '../../widgets/requiredLabel';
 import { reportOrganizationController, type ReportOrganizationGhosting } from '../ReportOrganizationGhosting';
+import { JobSkillsField } from '../../widgets/JobSkillsField';
 
 const Experience = observer(function Experience({ field }: { field: TextFieldController }) {
   return (
@@ -97,18 +97,7 @@ export default observer(function ReportOrganizationGhostingView(_props: { screen
             error={form.jobRoleError}
             onChoose={(v) => controller.setJobRole(v)}
           />
-          <NoticeTarget field="skills">
-            <SearchableMultiSelect
-              label="Select Upto 5 Skills "
-              required
-              searchHint="Search Job Skills"
-              options={controller.skillOptions}
-              picked={controller.pickedSkills}
-              getLabel={(s) => s.name}
-              max={5}
-              onChange={(items) => controller.setPickedSkills(items)}
-            />
-          </NoticeTarget>
+          <JobSkillsField source={controller} />
           <CountryCityFields
             country={form.countryEditingController}
             city={form.cityEditingController}
@@ -129,7 +118,7 @@ export default observer(function ReportOrganizationGhostingView(_props: { screen
             <Typography id={proofLabelId} sx={{ mt: 2, fontWeight: 500 }}>
               Upload Ghosting Proof
               {form.ghostingReason.includes('Written') ? (
-                <span style={{ color: '#d32f2f' }} aria-hidden>
+                <span style={{ color: brand.required }} aria-hidden>
                   {' *'}
                 </span>
               ) : null}
