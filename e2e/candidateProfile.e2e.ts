@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { test, expect, checkA11y, createAccount, uniqueEmail, signInByEmail, injectFault, storedPreferences, API, uniqueNationalNumber } from './support';
+import { test, expect, checkA11y, createAccount, uniqueEmail, signInByEmail, injectFault, storedPreferences, API, uniqueNationalNumber, typeInto } from './support';
 import { expectTouchTargets } from './touchTargets';
 
 const PASSWORD = 'Secret@123';
@@ -16,7 +16,7 @@ async function openForm(page: Page, request: APIRequestContext, phone: string): 
   const cities = page.waitForResponse((r) => r.url().endsWith('/csc/v1/countries/IN/cities'));
   await signInByEmail(page, email, PASSWORD);
   // the sign-in greets an account still to be onboarded
-  await page.getByRole('dialog', { name: 'Welcome, New Candidate' }).getByRole('button', { name: 'Okay' }).click();
+  await page.getByRole('dialog', { name: 'Welcome, New Candidate' }).getByRole('button', { name: 'Okay' }).tap();
   await cities;
   await expect(page.getByText('Loading...')).toHaveCount(0);
   await expect(form(page).getByRole('heading', { name: 'Profile Form' })).toBeVisible();
@@ -24,8 +24,8 @@ async function openForm(page: Page, request: APIRequestContext, phone: string): 
 }
 
 async function choose(page: Page, label: string, option: string) {
-  await form(page).getByRole('combobox', { name: label }).click();
-  await page.getByRole('option', { name: option, exact: true }).click();
+  await form(page).getByRole('combobox', { name: label }).tap();
+  await page.getByRole('option', { name: option, exact: true }).tap();
 }
 
 async function chooseResume(page: Page, name: string, bytes = 2048, mimeType = 'application/pdf') {
@@ -50,16 +50,16 @@ async function candidateRecord(request: APIRequestContext, email: string): Promi
 async function fillProfile(page: Page, pan = PAN) {
   const f = form(page);
   await choose(page, 'Select Gender', 'Female');
-  await f.getByRole('textbox', { name: 'Enter Age' }).fill('29');
-  await f.getByRole('combobox', { name: 'Select City' }).fill('Pu');
-  await page.getByRole('option', { name: 'Pune' }).click();
+  await typeInto(f.getByRole('textbox', { name: 'Enter Age' }), '29');
+  await typeInto(f.getByRole('combobox', { name: 'Select City' }), 'Pu');
+  await page.getByRole('option', { name: 'Pune' }).tap();
   await choose(page, 'Select Employment Type', 'Full-Time');
   await chooseResume(page, 'CV.PDF');
-  await f.getByRole('textbox', { name: 'Enter Your PAN Number' }).fill(pan.toLowerCase());
+  await typeInto(f.getByRole('textbox', { name: 'Enter Your PAN Number' }), pan.toLowerCase());
   await expect(f.getByRole('textbox', { name: 'Enter Your PAN Number' })).toHaveValue(pan);
   const skills = f.getByRole('combobox', { name: 'Select Upto 5 Skills' });
-  await skills.fill('Type');
-  await page.getByRole('option', { name: 'TypeScript' }).click();
+  await typeInto(skills, 'Type');
+  await page.getByRole('option', { name: 'TypeScript' }).tap();
   await page.keyboard.press('Escape');
 }
 
@@ -94,7 +94,7 @@ test.describe('the candidate profile form', () => {
     await fillProfile(page);
 
     const sent = page.waitForRequest((r) => r.url() === `${API}/v1/Candidate/create-candidate-profile`);
-    await f.getByRole('button', { name: 'Register' }).click();
+    await f.getByRole('button', { name: 'Register' }).tap();
     const upload = await sent;
     expect(upload.headers()['content-type']).toMatch(/^multipart\/form-data; boundary=/);
     await expect(page.getByText(`Welcome , ${PAN_NAME}`)).toBeVisible();
@@ -126,16 +126,16 @@ test.describe('the candidate profile form', () => {
     await fillProfile(page);
 
     // the demo candidate's number
-    await phone.fill('9876543210');
+    await typeInto(phone, '9876543210');
     await expect(f.getByText('The VT_ID is already taken')).toBeVisible();
     await expect(f.getByText('This VT_ID is available')).toHaveCount(0);
     await checkA11y(page, 'profile form with a taken VT ID');
     await expectTouchTargets(page, 'profile form with a typed phone and picked items');
-    await f.getByRole('button', { name: 'Register' }).click();
+    await f.getByRole('button', { name: 'Register' }).tap();
     await expect(page.getByText('Please provide unique mobile number to have VT ID')).toBeVisible();
 
     const free = uniqueNationalNumber();
-    await phone.fill(free);
+    await typeInto(phone, free);
     await expect(f.getByText('This VT_ID is available')).toBeVisible();
     await expect(f.getByText('The VT_ID is already taken')).toHaveCount(0);
 
@@ -146,7 +146,7 @@ test.describe('the candidate profile form', () => {
     await phone.press(free.at(-1)!);
     await expect(f.getByText('This VT_ID is available')).toBeVisible();
 
-    await f.getByRole('button', { name: 'Register' }).click();
+    await f.getByRole('button', { name: 'Register' }).tap();
     await expect(page.locator('[data-route="/dashboard"]')).toBeVisible();
     expect((await candidateRecord(request, email)).phone).toBe(`91${free}`);
   });
@@ -155,7 +155,7 @@ test.describe('the candidate profile form', () => {
     const email = await openForm(page, request, `91${uniqueNationalNumber()}`);
     const f = form(page);
     await fillProfile(page, 'ZZZZZ9999Z');
-    await f.getByRole('button', { name: 'Register' }).click();
+    await f.getByRole('button', { name: 'Register' }).tap();
     await expect(page.getByText('No record found for this PAN')).toBeVisible();
     await expect(page.getByText('Loading...')).toHaveCount(0);
 
@@ -167,8 +167,8 @@ test.describe('the candidate profile form', () => {
       match: email,
     });
     try {
-      await f.getByRole('textbox', { name: 'Enter Your PAN Number' }).fill(PAN);
-      await f.getByRole('button', { name: 'Register' }).click();
+      await typeInto(f.getByRole('textbox', { name: 'Enter Your PAN Number' }), PAN);
+      await f.getByRole('button', { name: 'Register' }).tap();
       await expect(page.getByText('Résumé store is unavailable')).toBeVisible();
       await expect(page.getByText('Loading...')).toHaveCount(0);
       await expect(f.getByRole('textbox', { name: 'Enter Age' })).toHaveValue('29');
@@ -184,25 +184,25 @@ test.describe('the candidate profile form', () => {
   test('the checks name each missing field, then the skills and the résumé', async ({ page, request }) => {
     await openForm(page, request, `91${uniqueNationalNumber()}`);
     const f = form(page);
-    await f.getByRole('textbox', { name: 'Enter Age' }).fill('61');
-    await f.getByRole('button', { name: 'Register' }).click();
+    await typeInto(f.getByRole('textbox', { name: 'Enter Age' }), '61');
+    await f.getByRole('button', { name: 'Register' }).tap();
     for (const message of ['Gender', 'Age can be at most 60', 'City is Empty', 'Select Employment Type', 'Enter Pan Card Details']) {
       await expect(f.locator('.MuiFormHelperText-root.Mui-error').getByText(message, { exact: true })).toBeVisible();
     }
     await checkA11y(page, 'profile form with its messages');
 
     await choose(page, 'Select Gender', 'Male');
-    await f.getByRole('textbox', { name: 'Enter Age' }).fill('12');
-    await f.getByRole('combobox', { name: 'Select City' }).fill('Delhi');
+    await typeInto(f.getByRole('textbox', { name: 'Enter Age' }), '12');
+    await typeInto(f.getByRole('combobox', { name: 'Select City' }), 'Delhi');
     await choose(page, 'Select Employment Type', 'Full-Time');
-    await f.getByRole('textbox', { name: 'Enter Your PAN Number' }).fill(PAN);
-    await f.getByRole('button', { name: 'Register' }).click();
+    await typeInto(f.getByRole('textbox', { name: 'Enter Your PAN Number' }), PAN);
+    await f.getByRole('button', { name: 'Register' }).tap();
     await expect(page.getByText('Please Select relevant skills')).toBeVisible();
     const skills = f.getByRole('combobox', { name: 'Select Upto 5 Skills' });
-    await skills.fill('Type');
-    await page.getByRole('option', { name: 'TypeScript' }).click();
+    await typeInto(skills, 'Type');
+    await page.getByRole('option', { name: 'TypeScript' }).tap();
     await page.keyboard.press('Escape');
-    await f.getByRole('button', { name: 'Register' }).click();
+    await f.getByRole('button', { name: 'Register' }).tap();
     await expect(page.getByText('Please Upload resume')).toBeVisible();
   });
 });
