@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { test, expect, checkA11y, createAccount, uniqueEmail, signInByEmail, injectFault, API, uniqueNationalNumber } from './support';
+import { test, expect, checkA11y, createAccount, uniqueEmail, signInByEmail, injectFault, API, uniqueNationalNumber, typeInto } from './support';
 import { expectTouchTargets } from './touchTargets';
 
 const PASSWORD = 'Secret@123';
@@ -15,9 +15,9 @@ async function openProfile(page: Page, request: APIRequestContext): Promise<{ em
   await createAccount(request, { email, password: PASSWORD, username: 'Meera Das', phone: `91${national}`, userType: 'candidate' });
   await signInByEmail(page, email, PASSWORD);
   await expect(page.locator('[data-route="/dashboard"]')).toBeVisible();
-  await page.locator('[data-route]:not([hidden])').getByRole('button', { name: 'Open navigation menu' }).click();
-  await page.getByRole('navigation', { name: 'Main menu' }).getByRole('button', { name: 'Profile', exact: true }).click();
-  await hub(page).getByRole('button', { name: /Candidate Profile/ }).click();
+  await page.locator('[data-route]:not([hidden])').getByRole('button', { name: 'Open navigation menu' }).tap();
+  await page.getByRole('navigation', { name: 'Main menu' }).getByRole('button', { name: 'Profile', exact: true }).tap();
+  await hub(page).getByRole('button', { name: /Candidate Profile/ }).tap();
   return { email, national };
 }
 
@@ -25,21 +25,21 @@ async function openEdit(page: Page) {
   // The form writes the record's age and place into its fields once its last list, the
   // Indian cities, is in (the app logs "get cities" then): typing before that is overwritten.
   const loaded = page.waitForEvent('console', (m) => m.text() === 'get cities');
-  await view(page).getByRole('button', { name: 'Edit profile' }).click();
+  await view(page).getByRole('button', { name: 'Edit profile' }).tap();
   await expect(editForm(page).getByRole('heading', { name: 'Edit Profile' })).toBeVisible();
   await loaded;
   await expect(page.getByText('Loading...')).toHaveCount(0);
 }
 
 async function pick(page: Page, label: string, typed: string, option: string) {
-  await editForm(page).getByRole('combobox', { name: label }).fill(typed);
-  await page.getByRole('option', { name: option, exact: true }).click();
+  await typeInto(editForm(page).getByRole('combobox', { name: label }), typed);
+  await page.getByRole('option', { name: option, exact: true }).tap();
 }
 
 /** The fields a new candidate has left blank, as a person fills them. */
 async function fillForm(page: Page) {
   const f = editForm(page);
-  await f.getByRole('textbox', { name: 'Enter Age' }).fill('29');
+  await typeInto(f.getByRole('textbox', { name: 'Enter Age' }), '29');
   await pick(page, 'Select Country', 'Ind', 'India');
   await pick(page, 'Select City', 'Pu', 'Pune');
   await pick(page, 'Select Upto 5 Skills', 'Jav', 'Java');
@@ -85,14 +85,14 @@ test.describe('the candidate profile', () => {
     page.on('request', (r) => {
       if (r.url().endsWith('/v1/Candidate/update-candidate')) sent += 1;
     });
-    await f.getByRole('button', { name: 'Submit' }).click();
+    await f.getByRole('button', { name: 'Submit' }).tap();
     await expect(f.getByRole('textbox', { name: 'Enter Age' })).toHaveAccessibleDescription('Enter Age');
     await expect(f.getByText('Country is Empty')).toBeVisible();
     await expect(f.getByText('City is Empty')).toBeVisible();
-    await f.getByRole('textbox', { name: 'Enter Age' }).fill('29');
+    await typeInto(f.getByRole('textbox', { name: 'Enter Age' }), '29');
     await pick(page, 'Select Country', 'Ind', 'India');
     await pick(page, 'Select City', 'Pu', 'Pune');
-    await f.getByRole('button', { name: 'Submit' }).click();
+    await f.getByRole('button', { name: 'Submit' }).tap();
     await expect(page.getByRole('alert').filter({ hasText: 'Please Select relevant skills' })).toContainText('No Skills Selected');
     expect(sent).toBe(0);
 
@@ -100,7 +100,7 @@ test.describe('the candidate profile', () => {
     await pick(page, 'Select Upto 5 Skills', 'SQ', 'SQL');
     await page.keyboard.press('Escape');
     const request$ = page.waitForRequest((r) => r.url() === `${API}/v1/Candidate/update-candidate`);
-    await f.getByRole('button', { name: 'Submit' }).click();
+    await f.getByRole('button', { name: 'Submit' }).tap();
     expect((await request$).postDataJSON()).toEqual({
       age: '29',
       email,
@@ -142,13 +142,13 @@ test.describe('the candidate profile', () => {
     // ten digits are no French number: the field refuses them and nothing is sent
     const f = editForm(page);
     const chooseCountry = async (name: string) => {
-      await f.getByRole('button', { name: /Change country/ }).click();
+      await f.getByRole('button', { name: /Change country/ }).tap();
       const picker = page.getByRole('dialog', { name: 'Select country' });
-      await picker.getByRole('textbox', { name: 'Search country' }).fill(name);
-      await picker.getByRole('button', { name: new RegExp(`^${name}`) }).click();
+      await typeInto(picker.getByRole('textbox', { name: 'Search country' }), name);
+      await picker.getByRole('button', { name: new RegExp(`^${name}`) }).tap();
     };
     await chooseCountry('France');
-    await f.getByRole('button', { name: 'Submit' }).click();
+    await f.getByRole('button', { name: 'Submit' }).tap();
     await expect(f.getByText('Invalid Mobile Number')).toBeVisible();
     await checkA11y(page, 'edit form with a phone the country refuses');
     await chooseCountry('India');
@@ -159,7 +159,7 @@ test.describe('the candidate profile', () => {
       message: 'Profile could not be saved',
       match: email,
     });
-    await editForm(page).getByRole('button', { name: 'Submit' }).click();
+    await editForm(page).getByRole('button', { name: 'Submit' }).tap();
     await expect(page.getByRole('alert').filter({ hasText: 'Profile could not be saved' })).toContainText('Error');
     await expect(page.getByText('Loading...')).toHaveCount(0);
     await expect(f).toBeVisible();
@@ -168,7 +168,7 @@ test.describe('the candidate profile', () => {
     await expect(f.getByText('SQL', { exact: true })).toBeVisible();
     await checkA11y(page, 'edit form after a refusal');
     await remove();
-    await f.getByRole('button', { name: 'Submit' }).click();
+    await f.getByRole('button', { name: 'Submit' }).tap();
     await expect(page.getByRole('status').filter({ hasText: 'Profile Updated Successfully' })).toBeVisible();
   });
 
@@ -176,15 +176,15 @@ test.describe('the candidate profile', () => {
     const email = uniqueEmail('cand-edit');
     await createAccount(request, { email, password: PASSWORD, username: 'Ravi', userType: 'candidate' });
     await signInByEmail(page, email, PASSWORD);
-    await page.locator('[data-route]:not([hidden])').getByRole('button', { name: 'Open navigation menu' }).click();
+    await page.locator('[data-route]:not([hidden])').getByRole('button', { name: 'Open navigation menu' }).tap();
     // The hub reads the record too: its read must be over before the fault is set for the view's.
     const hubRead = page.waitForResponse('**/v1/Candidate/get-candidate');
-    await page.getByRole('navigation', { name: 'Main menu' }).getByRole('button', { name: 'Profile', exact: true }).click();
+    await page.getByRole('navigation', { name: 'Main menu' }).getByRole('button', { name: 'Profile', exact: true }).tap();
     await expect(hub(page).getByRole('heading', { name: 'Profile' })).toBeVisible();
     expect((await hubRead).status()).toBe(200);
     const remove = await injectFault(request, { path: '/v1/Candidate/get-candidate', kind: 'status', status: 500, match: email });
     const failed = page.waitForResponse('**/v1/Candidate/get-candidate');
-    await hub(page).getByRole('button', { name: /Candidate Profile/ }).click();
+    await hub(page).getByRole('button', { name: /Candidate Profile/ }).tap();
     expect((await failed).status()).toBe(500);
     await expect(view(page).getByRole('progressbar', { name: 'Loading profile' })).toBeVisible();
     await expect(view(page).getByRole('heading')).toHaveCount(0);
