@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { test, expect, checkA11y, createAccount, uniqueEmail, signInByEmail, injectFault, latestCode, outbox, storedPreferences, API, uniqueNationalNumber } from './support';
+import { test, expect, checkA11y, createAccount, uniqueEmail, signInByEmail, injectFault, latestCode, outbox, storedPreferences, API, uniqueNationalNumber, typeInto } from './support';
 import { expectTouchTargets } from './touchTargets';
 
 const PASSWORD = 'Secret@123';
@@ -21,8 +21,8 @@ async function openDetails(page: Page, request: APIRequestContext, domain: strin
 }
 
 async function choose(page: Page, label: string, option: string) {
-  await shown(page).getByRole('combobox', { name: label }).click();
-  await page.getByRole('option', { name: option, exact: true }).first().click();
+  await shown(page).getByRole('combobox', { name: label }).tap();
+  await page.getByRole('option', { name: option, exact: true }).first().tap();
 }
 
 /** The business profile form loads the Indian cities last, after the skills and their busy dialog. */
@@ -32,18 +32,18 @@ const indianCities = (page: Page) => page.waitForResponse((r) => r.url().endsWit
 async function fillBusinessProfile(page: Page) {
   const form = shown(page);
   await expect(page.getByText('Loading...')).toHaveCount(0);
-  await form.getByRole('combobox', { name: 'Select City' }).fill('Pu');
-  await page.getByRole('option', { name: 'Pune' }).click();
+  await typeInto(form.getByRole('combobox', { name: 'Select City' }), 'Pu');
+  await page.getByRole('option', { name: 'Pune' }).tap();
   await choose(page, 'Select Industry Type', 'Healthcare');
   await choose(page, 'Number of Employees', '51-200');
   const skills = form.getByRole('combobox', { name: 'Select Upto 5 Skills' });
-  await skills.fill('Type');
-  await page.getByRole('option', { name: 'TypeScript' }).click();
+  await typeInto(skills, 'Type');
+  await page.getByRole('option', { name: 'TypeScript' }).tap();
   await page.keyboard.press('Escape');
 }
 
 async function typeCode(page: Page, code: string) {
-  await shown(page).getByLabel('Digit 1 of 6').click();
+  await shown(page).getByLabel('Digit 1 of 6').tap();
   await page.keyboard.type(code);
 }
 
@@ -57,18 +57,20 @@ test.describe('an organization onboarding', () => {
     await checkA11y(page, 'company details');
     await expectTouchTargets(page, 'company details');
 
-    await details.getByRole('button', { name: 'Next' }).click();
+    await details.getByRole('button', { name: 'Next' }).tap();
     await expect(details.getByText('Organization Name', { exact: true }).last()).toBeVisible();
-    await details.getByRole('textbox', { name: 'Search Organization Name' }).pressSequentially('acme');
-    await details.getByRole('button', { name: /Acme Technologies/ }).click();
+    const search = details.getByRole('textbox', { name: 'Search Organization Name' });
+    await search.tap();
+    await search.pressSequentially('acme');
+    await details.getByRole('button', { name: /Acme Technologies/ }).tap();
     await expect(details.getByRole('textbox', { name: 'Organization Domain' })).toHaveValue('acmetech.example');
     const cities = indianCities(page);
-    await details.getByRole('button', { name: 'Next' }).click();
+    await details.getByRole('button', { name: 'Next' }).tap();
 
     await expect(page.locator('[data-route="/BusinessProfileForm"]')).toBeVisible();
     await cities;
     await expect(shown(page).getByRole('combobox', { name: 'Select Country' })).toHaveValue('India');
-    await shown(page).getByRole('button', { name: 'Register' }).click();
+    await shown(page).getByRole('button', { name: 'Register' }).tap();
     await expect(shown(page).getByText('Select Industry Type', { exact: true }).last()).toBeVisible();
     await expect(page.locator('[data-notice="error"]')).toHaveCount(0);
     // before a skill is picked: the skill chips are the shared picker's own
@@ -77,7 +79,7 @@ test.describe('an organization onboarding', () => {
     await checkA11y(page, 'business profile form');
 
     const sent = page.waitForRequest((r) => r.url() === `${API}/v1/BusinessOwner/add`);
-    await shown(page).getByRole('button', { name: 'Register' }).click();
+    await shown(page).getByRole('button', { name: 'Register' }).tap();
     const body = (await sent).postDataJSON() as Record<string, unknown>;
     expect(body).toMatchObject({ workEmail: email, companyName: 'Acme Technologies', locations: [{ location: 'Pune, India' }], domainVerify: true });
     await expect(notice(page, 'success', "It 's currently being verified")).toBeVisible();
@@ -94,17 +96,19 @@ test.describe('an organization onboarding', () => {
     const loginEmail = await openDetails(page, request, 'gmail.com');
     const details = shown(page);
     await expect(details.getByRole('switch')).toHaveCount(0);
-    await details.getByRole('textbox', { name: 'Search Organization Name' }).pressSequentially('acme');
-    await details.getByRole('button', { name: /Acme Technologies/ }).click();
-    await details.getByRole('button', { name: 'Next' }).click();
+    const search = details.getByRole('textbox', { name: 'Search Organization Name' });
+    await search.tap();
+    await search.pressSequentially('acme');
+    await details.getByRole('button', { name: /Acme Technologies/ }).tap();
+    await details.getByRole('button', { name: 'Next' }).tap();
     await expect(details.getByText('Organization Work Email', { exact: true }).last()).toBeVisible();
 
-    await details.getByRole('textbox', { name: 'Organization Work Email' }).fill('boss@Yahoo.com');
-    await details.getByRole('button', { name: 'Next' }).click();
+    await typeInto(details.getByRole('textbox', { name: 'Organization Work Email' }), 'boss@Yahoo.com');
+    await details.getByRole('button', { name: 'Next' }).tap();
     await expect(notice(page, 'error', 'Entered mail is not a work mail')).toBeVisible();
 
     const workEmail = uniqueEmail('hr').replace('@example.com', '@acmetech.example');
-    await details.getByRole('textbox', { name: 'Organization Work Email' }).fill(workEmail);
+    await typeInto(details.getByRole('textbox', { name: 'Organization Work Email' }), workEmail);
     const removeFault = await injectFault(request, {
       path: '/v1/BusinessOwner/workemail-verify',
       kind: 'status',
@@ -112,13 +116,13 @@ test.describe('an organization onboarding', () => {
       message: 'Mail service unavailable',
       match: workEmail,
     });
-    await details.getByRole('button', { name: 'Next' }).click();
+    await details.getByRole('button', { name: 'Next' }).tap();
     await expect(notice(page, 'error', 'Mail service unavailable')).toBeVisible();
     await expect(page.getByText('Loading...')).toHaveCount(0);
     await expect(page.locator('[data-route="/BusinessProfileDetails"]')).toBeVisible();
     await removeFault();
 
-    await details.getByRole('button', { name: 'Next' }).click();
+    await details.getByRole('button', { name: 'Next' }).tap();
     await expect(page.locator('[data-route="/WorkEmailOTPVerification"]')).toBeVisible();
     await expect(notice(page, 'success', 'OTP Send to your work Email')).toBeVisible();
     const code = shown(page);
@@ -131,26 +135,26 @@ test.describe('an organization onboarding', () => {
 
     const right = await latestCode(request, workEmail);
     await typeCode(page, right === '000000' ? '111111' : '000000');
-    await code.getByRole('button', { name: 'Verify' }).click();
+    await code.getByRole('button', { name: 'Verify' }).tap();
     await expect(notice(page, 'error', 'Invalid OTP')).toBeVisible();
     await expect(page.locator('[data-route="/WorkEmailOTPVerification"]')).toBeVisible();
 
     await typeCode(page, right);
     const cities = indianCities(page);
-    await code.getByRole('button', { name: 'Verify' }).click();
+    await code.getByRole('button', { name: 'Verify' }).tap();
     await expect(notice(page, 'success', 'Work Email Verification Successful')).toBeVisible();
     await expect(page.locator('[data-route="/BusinessProfileForm"]')).toBeVisible();
     await cities;
 
     await fillBusinessProfile(page);
     const refused = await injectFault(request, { path: '/v1/BusinessOwner/add', kind: 'status', status: 500, message: 'Profile store down', match: workEmail });
-    await shown(page).getByRole('button', { name: 'Register' }).click();
+    await shown(page).getByRole('button', { name: 'Register' }).tap();
     await expect(notice(page, 'error', 'Profile store down')).toBeVisible();
     await expect(page.locator('[data-route="/BusinessProfileForm"]')).toBeVisible();
     expect((await storedPreferences(page)).isLogin).toBeUndefined();
     await refused();
 
-    await shown(page).getByRole('button', { name: 'Register' }).click();
+    await shown(page).getByRole('button', { name: 'Register' }).tap();
     await expect(notice(page, 'success', 'Organization Account Created Successfully')).toBeVisible();
     await expect(page.locator('[data-route="/dashboard"]')).toBeVisible();
     const kept = await storedPreferences(page);
@@ -169,12 +173,12 @@ test.describe('an organization onboarding', () => {
     test.setTimeout(120_000);
     await openDetails(page, request, 'example.com');
     const details = shown(page);
-    await details.getByRole('switch').click();
-    await details.getByRole('textbox', { name: 'Search Organization Name' }).fill('Resend Labs');
-    await details.getByRole('textbox', { name: 'Organization Domain' }).fill('resendlabs.example');
+    await details.getByRole('switch').tap();
+    await typeInto(details.getByRole('textbox', { name: 'Search Organization Name' }), 'Resend Labs');
+    await typeInto(details.getByRole('textbox', { name: 'Organization Domain' }), 'resendlabs.example');
     const workEmail = uniqueEmail('resend').replace('@example.com', '@resendlabs.example');
-    await details.getByRole('textbox', { name: 'Organization Work Email' }).fill(workEmail);
-    await details.getByRole('button', { name: 'Next' }).click();
+    await typeInto(details.getByRole('textbox', { name: 'Organization Work Email' }), workEmail);
+    await details.getByRole('button', { name: 'Next' }).tap();
     const code = page.locator('[data-route="/WorkEmailOTPVerification"]');
     await expect(code).toBeVisible();
     await latestCode(request, workEmail);
@@ -185,12 +189,12 @@ test.describe('an organization onboarding', () => {
     await expect(resend).toBeVisible({ timeout: 5_000 });
     await checkA11y(page, 'code screen with resend');
     await expectTouchTargets(page, 'code screen with resend');
-    await resend.click();
+    await resend.tap();
     await expect(code.getByText('Time Left: 30 seconds')).toBeVisible();
     await expect(notice(page, 'success', 'OTP Resend Successfully')).toBeVisible();
     const fresh = await latestCode(request, workEmail, before);
     await typeCode(page, fresh);
-    await code.getByRole('button', { name: 'Verify' }).click();
+    await code.getByRole('button', { name: 'Verify' }).tap();
     await expect(page.locator('[data-route="/BusinessProfileForm"]')).toBeVisible();
   });
 });
