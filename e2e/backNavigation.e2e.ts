@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { test, expect, checkA11y, createAccount, openApp, uniqueEmail, API } from './support';
+import { test, expect, checkA11y, createAccount, openApp, uniqueEmail, API, typeInto } from './support';
 
 const PASSWORD = 'Secret@123';
 const APP = /^http:\/\/localhost:\d+\//;
@@ -53,8 +53,8 @@ async function signInFresh(page: Page, request: APIRequestContext, prefix: strin
   await openApp(page);
   await shown(page).getByRole('button', { name: 'Get Started' }).tap();
   await shown(page).getByRole('button', { name: 'Sign In With Email' }).tap();
-  await shown(page).getByLabel('Email Address').fill(email);
-  await shown(page).getByLabel('Password', { exact: true }).fill(PASSWORD);
+  await typeInto(shown(page).getByLabel('Email Address'), email);
+  await typeInto(shown(page).getByLabel('Password', { exact: true }), PASSWORD);
   await shown(page).getByRole('button', { name: 'Submit' }).tap();
   await on(page, '/dashboard', 0);
 }
@@ -79,8 +79,8 @@ test("the browser's Back pops one screen at a time across pushes, pops and clear
 
   // Signing in clears the stack: the dashboard is the bottom screen.
   const login = shown(page);
-  await login.getByLabel('Email Address').fill(email);
-  await login.getByLabel('Password', { exact: true }).fill(PASSWORD);
+  await typeInto(login.getByLabel('Email Address'), email);
+  await typeInto(login.getByLabel('Password', { exact: true }), PASSWORD);
   await login.getByRole('button', { name: 'Submit' }).tap();
   await on(page, '/dashboard', 0);
   await checkA11y(page, 'dashboard');
