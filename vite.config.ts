@@ -1,5 +1,6 @@
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig, runnerImport, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import type { CssVarsTheme } from '@mui/material/styles';
 
 /**
  * Code that every start fetches at once though it is imported on demand: the web
@@ -50,7 +51,61 @@ function preloadStartModules(modules: RegExp[]): Plugin {
   };
 }
 
+const THEME_VARIABLES_ID = 'virtual:theme-variables.css';
+const RESOLVED_ID = `\0${THEME_VARIABLES_ID}`;
+
+type Block = { [key: string]: string | number | Block };
+
+const kebab = (name: string) => (name.startsWith('--') ? name : name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`));
+
+function rules(selector: string, block: Block): string {
+  const own: string[] = [];
+  const nested: string[] = [];
+  for (const [key, value] of Object.entries(block)) {
+    if (typeof value === 'object') nested.push(rules(key, value));
+    else if (typeof value === 'number' && !key.startsWith('--')) throw new Error(`${key}: a number needs a unit here`);
+    else own.push(`${kebab(key)}:${value}`);
+  }
+  const body = own.length ? [`${selector}{${own.join(';')}}`] : [];
+  // an at-rule's own blocks sit inside it; a selector's nested blocks are selectors of their own
+  return selector.startsWith('@') ? `${selector}{${nested.join('')}}` : [...body, ...nested].join('');
+}
+
+/** The style sheets a theme made with CSS variables writes for the page, as CSS text. */
+function themeVariablesCss(theme: Pick<CssVarsTheme, 'generateStyleSheets'>): string {
+  return theme
+    .generateStyleSheets()
+    .flatMap((sheet) => Object.entries(sheet as Block).map(([selector, block]) => rules(selector, block as Block)))
+    .join('\n');
+}
+
+/**
+ * `import 'virtual:theme-variables.css'`: in a build, the app theme's CSS variables as
+ * plain CSS, so that the page doesn't work them out and insert them at every start (the
+ * app's ThemeProvider then skips its own style sheet). Elsewhere it is empty and the
+ * provider writes them as usual, so a change to the theme shows without a restart.
+ */
+function themeVariables(): Plugin {
+  let build = false;
+  let root = '.';
+  return {
+    name: 'vantrell-theme-variables',
+    configResolved(config) {
+      build = config.command === 'build';
+      root = config.root;
+    },
+    resolveId: (id) => (id === THEME_VARIABLES_ID ? RESOLVED_ID : undefined),
+    async load(id) {
+      if (id !== RESOLVED_ID) return undefined;
+      if (!build) return '';
+      // loaded as the app's own code is, not bundled into the config
+      const { module } = await runnerImport<typeof import('./src/core/theme')>(`${root}/src/core/theme.ts`, { root, configFile: false, logLevel: 'warn' });
+      return themeVariablesCss(module.createAppTheme() as unknown as CssVarsTheme);
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), preloadStartModules(START_MODULES)],
+  plugins: [react(), themeVariables(), preloadStartModules(START_MODULES)],
   build: { outDir: 'dist', sourcemap: false, chunkSizeWarningLimit: 900 },
 });

@@ -18,6 +18,9 @@ export const APP_TITLE = 'Vantrell';
 export const SUPPORTED_LOCALES = ['en-US'] as const;
 
 const theme = createAppTheme();
+// A build has the theme's CSS variables in its style sheet already (virtual:theme-variables.css).
+// (MUI types this prop only where the CSS variables are declared for every theme.)
+const themeProviderProps = { disableStyleSheetGeneration: import.meta.env.PROD } as object;
 
 function firstRoute(isLogin: boolean): '/dashboard' | '/onboarding' {
   return isLogin ? '/dashboard' : '/onboarding';
@@ -50,7 +53,7 @@ export function MyApp({ isLogin, networkService }: { isLogin: boolean; networkSe
     return true;
   });
   return (
-    <ThemeProvider theme={theme}>
+    <ThemeProvider theme={theme} {...themeProviderProps}>
       <CssBaseline />
       <ConnectivityGate network={networkService}>
         <RouteStackView />

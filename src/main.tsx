@@ -1,5 +1,6 @@
 import { createRoot } from 'react-dom/client';
 import './fonts/roboto.css';
+import 'virtual:theme-variables.css';
 import { platform } from './platform';
 import { session } from './core/session';
 import { debugLog } from './core/log';
