@@ -1,3 +1,4 @@
+import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import './fonts/roboto.css';
 import 'virtual:theme-variables.css';
@@ -30,7 +31,10 @@ export async function main(root: HTMLElement): Promise<void> {
   const firstScreen = preloadFirstScreen(isLogin);
   const networkService = registerStartupControllers(platform);
   await firstScreen;
-  createRoot(root).render(<MyApp isLogin={isLogin} networkService={networkService} />);
+  const app = createRoot(root);
+  // Rendered in slices that give the page back between them: the splash stays up until
+  // the commit, and a tap meanwhile is not kept waiting for the whole first render.
+  startTransition(() => app.render(<MyApp isLogin={isLogin} networkService={networkService} />));
 }
 
 /** A plain page: start-up cannot go on without its certificate. */
