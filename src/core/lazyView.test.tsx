@@ -44,4 +44,13 @@ describe('a screen view fetched on demand or ahead', () => {
     expect(screen.getByText('again')).toBeDefined();
     expect(loads()).toBe(1);
   });
+
+  it('preloaded, asks for its first images once, beside its code', async () => {
+    const View = lazyView(() => Promise.resolve({ default: () => <p>view</p> }), ['/a.png', '/b.png']);
+    await View.preload();
+    await View.preload();
+    const links = [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="image"]')];
+    expect(links.map((l) => new URL(l.href).pathname)).toEqual(['/a.png', '/b.png']);
+    links.forEach((l) => l.remove());
+  });
 });

@@ -5,7 +5,10 @@ type ViewProps = { screen: any };
 
 export interface PreloadableView {
   (props: ViewProps): ReactNode;
-  /** Fetches the view's code; once it has arrived, a new mount renders without suspending. */
+  /**
+   * Fetches the view's code, and its first images beside it; once the code has arrived,
+   * a new mount renders without suspending.
+   */
   preload(): Promise<void>;
 }
 
@@ -14,7 +17,11 @@ export interface PreloadableView {
  * that can also be fetched ahead: a view mounted after its code arrived renders at once,
  * with no loading fallback (React holds a revealed fallback back for a while).
  */
-export function lazyView(load: () => Promise<{ default: ComponentType<ViewProps> }>): PreloadableView {
+export function lazyView(
+  load: () => Promise<{ default: ComponentType<ViewProps> }>,
+  /** Images the view shows as it opens: a preload asks for them while the page is still busy with the code. */
+  images: readonly string[] = [],
+): PreloadableView {
   let loaded: ComponentType<ViewProps> | undefined;
   let loading: Promise<ComponentType<ViewProps>> | undefined;
   const fetchView = () => (loading ??= load().then((module) => (loaded = module.default)));
@@ -24,6 +31,17 @@ export function lazyView(load: () => Promise<{ default: ComponentType<ViewProps>
     const [Ready] = useState(() => loaded);
     return Ready ? <Ready {...props} /> : <Suspending {...props} />;
   }
-  View.preload = () => fetchView().then(() => undefined);
+  let imagesAsked = false;
+  View.preload = () => {
+    if (!imagesAsked) {
+      imagesAsked = true;
+      for (const href of images) {
+        const link = document.createElement('link');
+        Object.assign(link, { rel: 'preload', as: 'image', href, fetchPriority: 'high' });
+        document.head.append(link);
+      }
+    }
+    return fetchView().then(() => undefined);
+  };
   return View;
 }
