@@ -44,8 +44,8 @@ async function openCandidateLookup(page: Page, kind: 'Email' | 'VTID' | 'PAN') {
   await expect(screen.getByRole('heading', { name: 'Candidate Trust Score' })).toBeVisible();
   await screen.getByRole('combobox').tap();
   await page.getByRole('option', { name: kind }).tap();
-  // the menu fades out; let it go before the screen is checked
-  await expect(page.getByRole('listbox')).toHaveCount(0);
+  // the menu fades out over the field (hidden from the accessibility tree meanwhile): let it go
+  await expect(page.locator('[role="listbox"]')).toHaveCount(0);
   return screen;
 }
 
@@ -139,7 +139,7 @@ test.describe('the candidate trust-score lookup', () => {
     const screen = candScreen(page);
     await screen.getByRole('combobox').tap();
     await page.getByRole('option', { name: 'VTID' }).tap();
-    await expect(page.getByRole('listbox')).toHaveCount(0);
+    await expect(page.locator('[role="listbox"]')).toHaveCount(0);
     const field = screen.getByRole('textbox', { name: 'Enter Candidate VT ID' });
     await expect(field).toHaveAttribute('inputmode', 'numeric');
     await checkA11y(page, 'candidate lookup by VT ID');
