@@ -131,10 +131,12 @@ test.describe('sign-in by e-mail', () => {
     const welcome = page.getByRole('dialog', { name: 'Welcome, Ravi Employee' });
     await expect(welcome).toContainText('You have been added as employee on vantrell platform by your company');
     await expect(page.getByText('Loading...')).toHaveCount(0);
-    await expect(page.locator('[data-route="/EmployeeProfileForm"]')).toBeVisible();
+    // the form is the top screen, under the dialog
+    await expect(routes(page).last()).toHaveAttribute('data-route', '/EmployeeProfileForm');
     await checkA11y(page, 'welcome dialog');
     await welcome.getByRole('button', { name: 'Okay' }).tap();
     await expect(welcome).toBeHidden();
+    await expect(page.locator('[data-route="/EmployeeProfileForm"]').getByRole('heading', { name: 'Profile Form' })).toBeVisible();
     expect(await routes(page).evaluateAll((els) => els.map((e) => e.getAttribute('data-route')))).toEqual([
       '/onboarding',
       '/AppSignInOptions',
