@@ -198,6 +198,8 @@ test.describe('pickers on a phone', () => {
     ]) {
       await reason.tap();
       await page.getByRole('option', { name: picked.slice(0, 60) }).tap();
+      // the menu fades out over the field (hidden from the accessibility tree meanwhile): let it go
+      await expect(page.locator('[role="listbox"]')).toHaveCount(0);
       await expect(reason).toHaveText(picked);
       // nothing of it is cut off
       expect(await reason.evaluate((el) => el.scrollWidth <= el.clientWidth && el.scrollHeight <= el.clientHeight)).toBe(true);
