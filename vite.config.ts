@@ -9,6 +9,7 @@ import type { CssVarsTheme } from '@mui/material/styles';
  * start script rather than one request after another.
  */
 const START_MODULES = [
+  /\/src\/MyApp\.tsx$/,
   /\/@capacitor\/preferences\/dist\/esm\/web\.js$/,
   /\/@capacitor\/network\/dist\/esm\/web\.js$/,
   /\/src\/screens\/views\/OnBoardingPageView\.tsx$/,

@@ -6,7 +6,6 @@ import { platform } from './platform';
 import { session } from './core/session';
 import { debugLog } from './core/log';
 import { registerStartupControllers } from './startup';
-import { MyApp, preloadFirstScreen } from './MyApp';
 
 export const CERTIFICATE_ASSET = 'assets/ca/cert.pem';
 
@@ -22,11 +21,16 @@ async function loadAsset(path: string): Promise<Uint8Array> {
 }
 
 export async function main(root: HTMLElement): Promise<void> {
+  // The root app's code (theme, views) is evaluated in a task of its own, while the
+  // certificate loads, instead of in one long task with the rest of the start script.
+  const appCode = import('./MyApp');
+  appCode.catch(() => undefined); // met where it is awaited
   // The Firebase core starts alongside the rest and is never awaited.
   platform.firebase.initializeApp().catch((error: unknown) => debugLog('Firebase start failed', String(error)));
   const pem = await loadAsset(CERTIFICATE_ASSET);
   platform.tlsTrust.addTrustedCertificates(pem);
   const isLogin = await save();
+  const { MyApp, preloadFirstScreen } = await appCode;
   // The first screen's code comes while the controllers are registered.
   const firstScreen = preloadFirstScreen(isLogin);
   const networkService = registerStartupControllers(platform);
