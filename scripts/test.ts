@@ -2,6 +2,7 @@
 // end-to-end suite in Chromium. Ends with one line "N passed, N failed, N skipped".
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { e2ePorts } from './ports';
 
 interface Counts {
   passed: number;
@@ -58,11 +59,9 @@ for (const [cmd, args] of steps) if (run(cmd, args) !== 0) failed += 1;
 run('npx', ['vitest', 'run', '--reporter=default', '--reporter=json', '--outputFile.json=reports/vitest.json']);
 const unit = vitestCounts('reports/vitest.json');
 
-let e2e: Counts = { passed: 0, failed: 1, skipped: 0 };
-if (run('npx', ['vite', 'build']) === 0) {
-  run('npx', ['playwright', 'test']);
-  e2e = playwrightCounts('reports/playwright.json');
-}
+// Built and served for this run's E2E_SLOT, so two runs on one machine share no port or folder.
+run('npx', ['tsx', 'scripts/e2e.ts']);
+const e2e = playwrightCounts(e2ePorts.slot === 0 ? 'reports/playwright.json' : `reports/playwright-${e2ePorts.slot}.json`);
 
 const total = {
   passed: unit.passed + e2e.passed,
