@@ -6,7 +6,6 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { lists } from '../../common/lists';
 import { useOnce } from '../../core/route';
-import { brand } from '../../core/theme';
 import { ScreenAppBar } from '../../widgets/ScreenAppBar';
 import { CheckedForm, NoticeTarget } from '../../widgets/CheckedForm';
 import { FormTextField } from '../../widgets/FormTextField';
@@ -18,6 +17,7 @@ import { withStar } from '../../widgets/requiredLabel';
 import type { EmployeeProfileFormController } from '../../controller/EmployeeProfileFormController';
 import { EmployeeProfileFormScreenState, type EmployeeProfileForm } from '../EmployeeProfileForm';
 import { JobSkillsField } from '../../widgets/JobSkillsField';
+import { FileChoiceBox } from '../../widgets/FileChoiceBox';
 
 const VtIdField = observer(function VtIdField({ controller }: { controller: EmployeeProfileFormController }) {
   if (controller.storedPhone !== '') {
@@ -45,28 +45,13 @@ const VtIdField = observer(function VtIdField({ controller }: { controller: Empl
 });
 
 const ResumeBox = observer(function ResumeBox({ controller }: { controller: EmployeeProfileFormController }) {
-  const labelId = useId();
   return (
-    <>
-      <Typography id={labelId} sx={{ mt: 2, fontWeight: 500 }}>
-        {withStar('Upload Resume ')}
-      </Typography>
-      <Box
-        role="group"
-        aria-labelledby={labelId}
-        sx={{ display: 'flex', alignItems: 'center', gap: 2, border: '1px solid #9e9e9e', borderRadius: 1, p: 1, mt: 1 }}
-      >
-        <Button variant="outlined" onClick={() => void controller.pickFile()} sx={{ minHeight: 48, color: brand.ink }}>
-          Choose File
-        </Button>
-        <Typography sx={{ wordBreak: 'break-all' }} data-testid="resume-name">
-          {controller.formState.resumeName}
-        </Typography>
-      </Box>
-      <Typography variant="body2" sx={{ mt: 1 }}>
-        Note : File size should be less than 2 MB
-      </Typography>
-    </>
+    <FileChoiceBox
+      label={withStar('Upload Resume ')}
+      fileName={controller.formState.resumeName}
+      onChoose={() => void controller.pickFile()}
+      nameTestId="resume-name"
+    />
   );
 });
 

@@ -1,13 +1,11 @@
 import { useEffect, useId, useRef } from 'react';
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import Checkbox from '@mui/material/Checkbox';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { lists } from '../../common/lists';
 import { useOnce } from '../../core/route';
-import { brand } from '../../core/theme';
 import type { TextFieldController } from '../../core/form';
 import { ScreenAppBar } from '../../widgets/ScreenAppBar';
 import { FormTextField } from '../../widgets/FormTextField';
@@ -19,6 +17,7 @@ import { CheckedForm, NoticeTarget } from '../../widgets/CheckedForm';
 import { withStar } from '../../widgets/requiredLabel';
 import { reportOrganizationController, type ReportOrganizationGhosting } from '../ReportOrganizationGhosting';
 import { JobSkillsField } from '../../widgets/JobSkillsField';
+import { FileChoiceBox } from '../../widgets/FileChoiceBox';
 
 const Experience = observer(function Experience({ field }: { field: TextFieldController }) {
   return (
@@ -43,7 +42,6 @@ export default observer(function ReportOrganizationGhostingView(_props: { screen
   const form = controller.state;
   const started = useRef(false);
   const consentId = useId();
-  const proofLabelId = useId();
   useEffect(() => {
     // once per visit, even when effects run twice
     if (started.current) return;
@@ -115,30 +113,13 @@ export default observer(function ReportOrganizationGhostingView(_props: { screen
             firstInRed
           />
           <NoticeTarget field="proof">
-            <Typography id={proofLabelId} sx={{ mt: 2, fontWeight: 500 }}>
-              Upload Ghosting Proof
-              {form.ghostingReason.includes('Written') ? (
-                <span style={{ color: brand.required }} aria-hidden>
-                  {' *'}
-                </span>
-              ) : null}
-            </Typography>
-            <Box
-              role="group"
-              aria-labelledby={proofLabelId}
-              sx={{ display: 'flex', alignItems: 'center', gap: 2, border: '1px solid #9e9e9e', borderRadius: 1, p: 1, mt: 1 }}
-            >
-              <Button variant="outlined" onClick={() => void controller.pickFile()} sx={{ minHeight: 48, color: brand.ink }}>
-                Choose File
-              </Button>
-              <Typography sx={{ wordBreak: 'break-all' }} data-testid="proof-file-name">
-                {form.proofFileName}
-              </Typography>
-            </Box>
+            <FileChoiceBox
+              label={withStar('Upload Ghosting Proof ', form.ghostingReason.includes('Written'))}
+              fileName={form.proofFileName}
+              onChoose={() => void controller.pickFile()}
+              nameTestId="proof-file-name"
+            />
           </NoticeTarget>
-          <Typography variant="body2" sx={{ mt: 1 }}>
-            Note : File size should be less than 2 MB
-          </Typography>
           <Experience field={form.ghostingExperience} />
           <NoticeTarget field="consent">
             <Box sx={{ display: 'flex', alignItems: 'flex-start', mt: 1 }}>
