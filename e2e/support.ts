@@ -125,6 +125,12 @@ export async function typeInto(field: Locator, text: string): Promise<void> {
   await field.fill(text);
 }
 
+/** Closes an open picker list as a thumb does: a tap on the top screen's first heading, away from the list. */
+export async function closeList(page: Page): Promise<void> {
+  await page.locator('[data-route]:not([hidden])').getByRole('heading').first().tap();
+  await expect(page.locator('[role="listbox"]')).toHaveCount(0);
+}
+
 /** Opens the app on a fresh store and waits until it is past the connectivity gate. */
 export async function openApp(page: Page): Promise<void> {
   await page.goto('/');
