@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { test, expect, checkA11y, createAccount, uniqueEmail, signInByEmail, injectFault, latestCode, outbox, storedPreferences, API, uniqueNationalNumber, typeInto } from './support';
+import { test, expect, checkA11y, createAccount, uniqueEmail, signInByEmail, injectFault, latestCode, outbox, storedPreferences, API, uniqueNationalNumber, typeInto, closeList } from './support';
 import { expectTouchTargets } from './touchTargets';
 
 const PASSWORD = 'Secret@123';
@@ -39,7 +39,7 @@ async function fillBusinessProfile(page: Page) {
   const skills = form.getByRole('combobox', { name: 'Select Upto 5 Skills' });
   await typeInto(skills, 'Type');
   await page.getByRole('option', { name: 'TypeScript' }).tap();
-  await page.keyboard.press('Escape');
+  await closeList(page);
 }
 
 async function typeCode(page: Page, code: string) {
