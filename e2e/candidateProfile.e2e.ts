@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { test, expect, checkA11y, createAccount, uniqueEmail, signInByEmail, injectFault, storedPreferences, API, uniqueNationalNumber, typeInto } from './support';
+import { test, expect, checkA11y, createAccount, uniqueEmail, signInByEmail, injectFault, storedPreferences, API, uniqueNationalNumber, typeInto, closeList } from './support';
 import { expectTouchTargets } from './touchTargets';
 
 const PASSWORD = 'Secret@123';
@@ -60,7 +60,7 @@ async function fillProfile(page: Page, pan = PAN) {
   const skills = f.getByRole('combobox', { name: 'Select Upto 5 Skills' });
   await typeInto(skills, 'Type');
   await page.getByRole('option', { name: 'TypeScript' }).tap();
-  await page.keyboard.press('Escape');
+  await closeList(page);
 }
 
 test.describe('the candidate profile form', () => {
@@ -201,7 +201,7 @@ test.describe('the candidate profile form', () => {
     const skills = f.getByRole('combobox', { name: 'Select Upto 5 Skills' });
     await typeInto(skills, 'Type');
     await page.getByRole('option', { name: 'TypeScript' }).tap();
-    await page.keyboard.press('Escape');
+    await closeList(page);
     await f.getByRole('button', { name: 'Register' }).tap();
     await expect(page.getByText('Please Upload resume')).toBeVisible();
   });
