@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { test, expect, checkA11y, createAccount, uniqueEmail, signInByEmail, injectFault, API, uniqueNationalNumber, typeInto } from './support';
+import { test, expect, checkA11y, createAccount, uniqueEmail, signInByEmail, injectFault, API, uniqueNationalNumber, typeInto, closeList } from './support';
 import { expectTouchTargets } from './touchTargets';
 
 const PASSWORD = 'Secret@123';
@@ -44,7 +44,7 @@ async function fillForm(page: Page) {
   await pick(page, 'Select City', 'Pu', 'Pune');
   await pick(page, 'Select Upto 5 Skills', 'Jav', 'Java');
   await pick(page, 'Select Upto 5 Skills', 'SQ', 'SQL');
-  await page.keyboard.press('Escape');
+  await closeList(page);
 }
 
 async function storedRecord(request: APIRequestContext, email: string): Promise<Record<string, unknown>> {
@@ -98,7 +98,7 @@ test.describe('the candidate profile', () => {
 
     await pick(page, 'Select Upto 5 Skills', 'Jav', 'Java');
     await pick(page, 'Select Upto 5 Skills', 'SQ', 'SQL');
-    await page.keyboard.press('Escape');
+    await closeList(page);
     const request$ = page.waitForRequest((r) => r.url() === `${API}/v1/Candidate/update-candidate`);
     await f.getByRole('button', { name: 'Submit' }).tap();
     expect((await request$).postDataJSON()).toEqual({
