@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { test, expect, checkA11y, createAccount, uniqueEmail, signInByEmail, injectFault, API, typeInto } from './support';
+import { test, expect, checkA11y, createAccount, uniqueEmail, signInByEmail, injectFault, API, typeInto, closeList } from './support';
 import { expectTouchTargets } from './touchTargets';
 
 const PASSWORD = 'Secret@123';
@@ -50,7 +50,7 @@ async function fillRest(page: Page, reason: string) {
   await skills.tap();
   await page.getByRole('option', { name: 'React', exact: true }).tap();
   await page.getByRole('option', { name: 'SQL', exact: true }).tap();
-  await page.keyboard.press('Escape');
+  await closeList(page);
   const city = form.getByRole('combobox', { name: /Select City/ });
   await typeInto(city, 'Pun');
   await page.getByRole('option', { name: 'Pune' }).tap();
