@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { test, expect, checkA11y, createAccount, uniqueEmail, signInByEmail, injectFault, API, typeInto } from './support';
+import { test, expect, checkA11y, createAccount, uniqueEmail, signInByEmail, injectFault, API, typeInto, closeList } from './support';
 import { expectTouchTargets } from './touchTargets';
 
 const PASSWORD = 'Secret@123';
@@ -48,7 +48,7 @@ async function fillForm(page: Page, email: string) {
   await f.getByRole('combobox', { name: /Select upto 5 skills/ }).tap();
   await page.getByRole('option', { name: 'React', exact: true }).tap();
   await page.getByRole('option', { name: 'SQL', exact: true }).tap();
-  await page.keyboard.press('Escape');
+  await closeList(page);
   const city = f.getByRole('combobox', { name: /Select City/ });
   await typeInto(city, 'Pun');
   await page.getByRole('option', { name: 'Pune' }).tap();
