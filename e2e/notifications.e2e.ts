@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { test, expect, checkA11y, createAccount, uniqueEmail, signInByEmail, injectFault, API, typeInto } from './support';
+import { test, expect, checkA11y, createAccount, uniqueEmail, signInByEmail, injectFault, API, typeInto, closeList } from './support';
 import { expectTouchTargets } from './touchTargets';
 
 const PASSWORD = 'Secret@123';
@@ -34,7 +34,7 @@ async function pick(page: Page, picker: string, typed: string, option: string) {
   const field = alertScreen(page).getByRole('combobox', { name: picker });
   await typeInto(field, typed);
   await page.getByRole('option', { name: option, exact: true }).tap();
-  await page.keyboard.press('Escape');
+  await closeList(page);
 }
 
 async function chooseCompany(page: Page, typed: string, name: string) {
