@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { test, expect, checkA11y, createAccount, uniqueEmail, signInByEmail, injectFault, API, typeInto } from './support';
+import { test, expect, checkA11y, createAccount, uniqueEmail, signInByEmail, injectFault, API, typeInto, closeList } from './support';
 import { expectTouchTargets } from './touchTargets';
 
 const PASSWORD = 'Secret@123';
@@ -40,7 +40,7 @@ async function fillReport(page: Page, company: string) {
   const skills = f.getByRole('combobox', { name: 'Select Upto 5 Skills' });
   await typeInto(skills, 'Type');
   await page.getByRole('option', { name: 'TypeScript' }).tap();
-  await page.keyboard.press('Escape');
+  await closeList(page);
   await typeInto(f.getByRole('combobox', { name: 'Select Country' }), 'Germ');
   const cities = page.waitForResponse((r) => r.url().endsWith('/csc/v1/countries/DE/cities'));
   await page.getByRole('option', { name: 'Germany' }).tap();
