@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { test, expect, checkA11y, createAccount, uniqueEmail, signInByEmail, injectFault, API, typeInto } from './support';
+import { test, expect, checkA11y, createAccount, uniqueEmail, signInByEmail, injectFault, API, typeInto, closeList } from './support';
 import { expectTouchTargets } from './touchTargets';
 
 const PASSWORD = 'Secret@123';
@@ -79,7 +79,7 @@ test.describe('the organization profile', () => {
     await edit.getByRole('combobox', { name: 'Job Skill' }).tap();
     await page.getByRole('option', { name: 'Python' }).tap();
     await page.getByRole('option', { name: 'React' }).tap();
-    await page.keyboard.press('Escape');
+    await closeList(page);
     const sent = page.waitForRequest((r) => r.url() === `${API}/v1/BusinessOwner/update-business-profile`);
     await edit.getByRole('button', { name: 'Save' }).tap();
     expect((await sent).postDataJSON()).toEqual({
@@ -123,12 +123,12 @@ test.describe('the organization profile', () => {
     await page.getByRole('option', { name: 'India' }).tap();
     await expect(page.getByText('Loading...')).toHaveCount(0);
     await typeInto(edit.getByRole('combobox', { name: 'Select City' }), 'Kochi');
-    await page.keyboard.press('Escape');
+    await closeList(page);
     await edit.getByRole('combobox', { name: 'Number of Employees' }).tap();
     await page.getByRole('option', { name: '1-10', exact: true }).tap();
     await edit.getByRole('combobox', { name: 'Job Skill' }).tap();
     await page.getByRole('option', { name: 'SQL' }).tap();
-    await page.keyboard.press('Escape');
+    await closeList(page);
 
     const remove = await injectFault(request, {
       path: '/v1/BusinessOwner/update-business-profile',
