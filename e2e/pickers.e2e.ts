@@ -1,5 +1,5 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
-import { test, expect, checkA11y, createAccount, uniqueEmail, signInByEmail } from './support';
+import { test, expect, checkA11y, createAccount, uniqueEmail, signInByEmail, closeList } from './support';
 import { expectTouchTargets } from './touchTargets';
 
 const PASSWORD = 'Secret@123';
@@ -118,14 +118,14 @@ test.describe('pickers on a phone', () => {
         const input = alert.getByRole('combobox', { name: label, exact: true });
         await expectSearchReachable(input, `${label}, no chips`);
         for (const name of names.slice(0, 3)) await tapPick(page, input, name.slice(0, 4), name);
-        await page.keyboard.press('Escape');
+        await closeList(page);
         await expectSearchReachable(input, `${label}, 3 chips`);
         // the tap a person makes to add one more: on the search text itself
         await input.tap();
         await expect(page.getByRole('listbox')).toBeVisible();
         for (const name of names.slice(0, 3)) await expect(alert.getByRole('button', { name, exact: true })).toBeVisible();
         for (const name of names.slice(3)) await tapPick(page, input, name.slice(0, 4), name);
-        await page.keyboard.press('Escape');
+        await closeList(page);
         await expectSearchReachable(input, `${label}, 6 chips`);
         for (const name of names) await expect(alert.getByRole('button', { name, exact: true })).toBeVisible();
         await expect(alert.getByRole('button', { name: 'Clear' })).toHaveCount(0);
@@ -217,7 +217,7 @@ test.describe('pickers on a phone', () => {
     // a tap opens the list, which stays open for the next pick
     await skills.tap();
     for (const name of ['Python', 'React', 'Java']) await page.getByRole('option', { name, exact: true }).tap();
-    await page.keyboard.press('Escape');
+    await closeList(page);
     await expectSearchReachable(skills, 'Job Skill, 3 chips');
     // the outline opens exactly where its label sits
     const [label, notch] = await Promise.all([
