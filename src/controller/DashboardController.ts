@@ -46,7 +46,7 @@ export class DashboardController {
             void this.userLogout();
           },
         },
-        { label: 'Cancel', onPress: (dialog) => dialog.close() },
+        { label: 'Cancel', dismisses: true, onPress: (dialog) => dialog.close() },
       ],
     });
   }

@@ -42,7 +42,7 @@ export class SignInController {
       kind: 'message',
       title: `Welcome, ${name}`,
       message: WELCOME_MESSAGE,
-      actions: [{ label: 'Okay', onPress: (dialog) => dialog.close() }],
+      actions: [{ label: 'Okay', dismisses: true, onPress: (dialog) => dialog.close() }],
     });
   }
 

@@ -1,5 +1,6 @@
 import { action, observable } from 'mobx';
 import { navigator } from './navigator';
+import { openLayer } from './topLayers';
 
 export interface DialogHandle {
   /** Closes the dialog; a second call does nothing. */
@@ -10,6 +11,8 @@ export interface DialogHandle {
 export interface DialogAction {
   readonly label: string;
   readonly onPress: (dialog: DialogHandle) => void;
+  /** The action the system Back presses (Cancel, Okay); without one, Back only closes the dialog. */
+  readonly dismisses?: boolean;
 }
 
 export interface DialogOptions {
@@ -37,6 +40,7 @@ export const showDialog = action((content: DialogOptions): DialogHandle => {
     close: action(() => {
       if (!open) return;
       open = false;
+      layer.remove();
       const index = openDialogs.findIndex((d) => d.id === id);
       if (index >= 0) openDialogs.splice(index, 1);
     }),
@@ -44,6 +48,13 @@ export const showDialog = action((content: DialogOptions): DialogHandle => {
       return open;
     },
   };
+  const dismissing = content.actions?.find((a) => a.dismisses);
+  // A dialog lies over whatever screen is on top, so it belongs to no route here.
+  const layer = openLayer({
+    routeId: undefined,
+    holdsBack: content.kind === 'loader',
+    dismiss: () => (dismissing ? dismissing.onPress(handle) : handle.close()),
+  });
   openDialogs.push({ id, routeId: navigator.current?.id, content, handle });
   return handle;
 });

@@ -1,8 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { runInAction } from 'mobx';
 import { navigator } from './navigator';
 import { registry } from './registry';
 import { openDialogs, showDialog, showLoaderDialog, type DialogHandle } from './dialogs';
-import { followHistory, type HistoryWindow } from './historySync';
+import { appBackStack, followHistory, type HistoryWindow } from './historySync';
+import { openLayer, topLayers, type LayerHandle } from './topLayers';
 import type { Screen } from './screen';
 
 /**
@@ -78,6 +80,9 @@ class FakeBrowser implements HistoryWindow {
 let browser: FakeBrowser;
 let stop: () => void;
 let busy: DialogHandle | undefined;
+/** Layers opened by `open`, by name, and what Back did to them. */
+let layers: Map<string, LayerHandle>;
+let dismissed: string[];
 
 const screen = (name: string): Screen => ({ routeName: name, View: () => null });
 const names = () => navigator.names;
@@ -98,6 +103,22 @@ const steps: Record<string, (arg: string) => void> = {
   done: () => busy?.close(),
   message: (title) =>
     void showDialog({ kind: 'message', title, actions: [{ label: 'Okay', onPress: (d) => d.close() }] }),
+  // a dialog whose Cancel Back presses; "Yes" would do more
+  confirm: (title) =>
+    void showDialog({
+      kind: 'message',
+      title,
+      actions: [
+        { label: 'Yes', onPress: () => dismissed.push(`${title}: Yes`) },
+        { label: 'Cancel', dismisses: true, onPress: (d) => (dismissed.push(`${title}: Cancel`), d.close()) },
+      ],
+    }),
+  // a drawer, menu or list opened on the top screen; `shut` closes it as a tap does
+  open: (name) => {
+    const layer = openLayer({ routeId: navigator.current?.id, holdsBack: false, dismiss: () => dismissed.push(name) });
+    layers.set(name, layer);
+  },
+  shut: (name) => layers.get(name)?.remove(),
 };
 
 function run(step: string) {
@@ -115,6 +136,8 @@ beforeEach(() => {
     ['/dashboard', '/signin'].map((name) => ({ name, page: () => screen(name), binding: { dependencies: () => undefined } })),
   );
   browser = new FakeBrowser();
+  layers = new Map();
+  dismissed = [];
   navigator.toNamed('/signin');
   stop = followHistory(browser);
 });
@@ -122,10 +145,11 @@ beforeEach(() => {
 afterEach(() => {
   stop();
   for (const d of [...openDialogs]) d.handle.close();
+  runInAction(() => topLayers.clear());
 });
 
-describe('the history follows the route stack', () => {
-  const cases: { name: string; steps: string[]; stack: string[]; dialogs?: number }[] = [
+describe('the history follows the route stack and what is open on top', () => {
+  const cases: { name: string; steps: string[]; stack: string[]; dialogs?: number; dismissed?: string[]; layers?: number }[] = [
     { name: 'pushes, plain pushes and named pushes', steps: ['push /a', 'pushPlain /b', 'toNamed /dashboard'], stack: ['/signin', '/a', '/b', '/dashboard'] },
     { name: 'Back on the bottom screen leaves, after nothing else', steps: [], stack: ['/signin'] },
     { name: 'Back pops the top screen', steps: ['push /a', 'push /b', 'back'], stack: ['/signin', '/a'] },
@@ -144,17 +168,33 @@ describe('the history follows the route stack', () => {
     { name: 'the busy dialog closed, Back pops again', steps: ['push /a', 'push /b', 'busy', 'back', 'done', 'back'], stack: ['/signin', '/a'] },
     { name: 'Back closes a message dialog and keeps the screen', steps: ['push /a', 'message Welcome', 'back'], stack: ['/signin', '/a'] },
     { name: 'Back closes only the top dialog', steps: ['push /a', 'message One', 'message Two', 'back'], stack: ['/signin', '/a'], dialogs: 1 },
+    { name: 'Back closes a drawer on the bottom screen and stays in the app', steps: ['open drawer', 'back'], stack: ['/signin'], dismissed: ['drawer'] },
+    { name: 'Back closes a list on a pushed screen, and the screen stays', steps: ['push /a', 'open list', 'back'], stack: ['/signin', '/a'], dismissed: ['list'] },
+    { name: 'Back presses the dialog\'s dismissing action, on the bottom screen too', steps: ['confirm Log-out', 'back'], stack: ['/signin'], dismissed: ['Log-out: Cancel'] },
+    { name: 'the topmost first: a dialog over the drawer, then the drawer', steps: ['open drawer', 'confirm Log-out', 'back'], stack: ['/signin'], dismissed: ['Log-out: Cancel'], layers: 1 },
+    { name: 'two Backs close the dialog and then the drawer', steps: ['push /a', 'open drawer', 'confirm Log-out', 'back', 'back'], stack: ['/signin', '/a'], dismissed: ['Log-out: Cancel', 'drawer'] },
+    { name: 'layers closed by taps leave no entry', steps: ['open menu', 'shut menu', 'push /a', 'open list', 'shut list', 'open drawer', 'shut drawer'], stack: ['/signin', '/a'] },
+    { name: 'a layer opened and closed before the history caught up', steps: ['push /a', 'open menu + shut menu'], stack: ['/signin', '/a'] },
+    { name: 'a drawer that closes as its entry opens a screen', steps: ['open drawer', 'shut drawer + push /profile'], stack: ['/signin', '/profile'] },
+    { name: 'a list on a covered screen counts again once it is on top', steps: ['push /a', 'open list', 'push /b', 'back', 'back'], stack: ['/signin', '/a'], dismissed: ['list'] },
+    { name: 'the busy dialog on the bottom screen: Back stays and does nothing', steps: ['busy', 'back', 'back'], stack: ['/signin'], dialogs: 1 },
+    { name: 'the busy dialog over a list: Back leaves both', steps: ['push /a', 'open list', 'busy', 'back'], stack: ['/signin', '/a'], dialogs: 1, layers: 1 },
+    { name: 'the busy dialog on the bottom screen closes as a screen opens', steps: ['busy', 'offAllNamed /dashboard + done', 'push /a'], stack: ['/dashboard', '/a'] },
   ];
 
-  it.each(cases)('$name', ({ steps: list, stack, dialogs = 0 }) => {
+  it.each(cases)('$name', ({ steps: list, stack, dialogs = 0, dismissed: wanted = [], layers: open = 0 }) => {
     for (const step of list) {
       run(step);
       expect(browser.left, step).toBe(false);
-      expect(browser.backsInside, step).toBe(navigator.stack.length - 1);
+      expect(browser.backsInside, step).toBe(appBackStack.depth());
     }
     expect(names()).toEqual(stack);
     expect(openDialogs).toHaveLength(dialogs);
+    expect(dismissed).toEqual(wanted);
+    expect(topLayers.filter((layer) => layer.routeId !== undefined)).toHaveLength(open);
     for (const d of [...openDialogs]) d.handle.close();
+    runInAction(() => topLayers.clear());
+    browser.settle();
 
     // Then each Back pops exactly the top screen, and the one on the bottom leaves.
     for (let screens = stack.length; screens > 1; screens--) {

@@ -1,6 +1,6 @@
 import { reaction } from 'mobx';
 import { navigator } from './navigator';
-import { openDialogs } from './dialogs';
+import { dismissTopLayer, layersOver } from './topLayers';
 
 /** The part of `window.history` the app uses. */
 export interface SessionHistory {
@@ -11,7 +11,7 @@ export interface SessionHistory {
   go(delta: number): void | Promise<unknown>;
 }
 
-/** What the history stands for: the screens above the bottom one, and what one Back does. */
+/** How deep the history must be, and what one Back does. */
 export interface BackStack {
   depth(): number;
   back(): void;
@@ -26,9 +26,9 @@ interface Mark {
 }
 
 /**
- * Keeps one history entry per screen above the bottom one, so the browser's back button
- * (and Android's, which walks the web view's history) pops exactly the top screen and
- * leaves the app only from the bottom one.
+ * Keeps the history as deep as the back stack says (see `appBackStack`), so the browser's
+ * back button (and Android's, which walks the web view's history) undoes exactly one
+ * thing and leaves the app only from the bottom screen with nothing open.
  *
  * Each entry records its depth. Entries can only be removed by going back over them, and
  * that is asynchronous: while the app's own traversal is on its way no other one is
@@ -113,20 +113,28 @@ export class HistorySync {
 }
 
 /**
- * One Back on the app's screens. Dialogs have no history entries of their own: while the
- * busy dialog is open Back does nothing (its operation closes it and may open the next
- * screen); while another dialog is on top Back closes it, as its Okay or Cancel would,
- * and the screen stays.
+ * What the history stands for: one entry per screen above the bottom one, and one per
+ * layer open over the top screen (a dialog, the drawer, a menu, a suggestion or picker
+ * list). One Back closes the topmost layer as its dismissing control would, and only
+ * when none is open pops the top screen; on the bottom screen with nothing open there
+ * is no entry, and Back leaves the app.
+ *
+ * While the busy dialog is on top Back does nothing (its operation closes it and may
+ * open the next screen). It needs no entry of its own: a Back uses up the entry of what
+ * lies under it, which is then put back. Only on the bottom screen with nothing else
+ * open does it hold one, so that Back stays in the app there too.
  */
 export const appBackStack: BackStack = {
-  depth: () => navigator.stack.length - 1,
+  depth: () => {
+    const screensAbove = Math.max(0, navigator.stack.length - 1);
+    const open = layersOver(navigator.current?.id);
+    const closable = open.filter((layer) => !layer.holdsBack).length;
+    const busyAlone = screensAbove + closable === 0 && open.length > 0 ? 1 : 0;
+    return screensAbove + closable + busyAlone;
+  },
   back: () => {
-    const dialog = openDialogs[openDialogs.length - 1];
-    if (dialog) {
-      if (dialog.content.kind !== 'loader') dialog.handle.close();
-    } else if (navigator.stack.length > 1) {
-      navigator.pop();
-    }
+    if (dismissTopLayer(navigator.current?.id)) return;
+    if (navigator.stack.length > 1) navigator.pop();
   },
 };
 

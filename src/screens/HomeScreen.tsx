@@ -28,7 +28,7 @@ export function showRestrictedAccessDialog(): DialogHandle {
     title: 'Restricted Access',
     message:
       'You can not access this page since your profile is under verification, please wait we may contact with you for verifying your account',
-    actions: [{ label: 'Okay', onPress: (dialog) => dialog.close() }],
+    actions: [{ label: 'Okay', dismisses: true, onPress: (dialog) => dialog.close() }],
   });
 }
 

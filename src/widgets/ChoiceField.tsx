@@ -12,6 +12,7 @@ import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
 import { withStar } from './requiredLabel';
 import { brand } from '../core/theme';
+import { useBackClosable } from '../core/useTopLayer';
 
 export interface ChoiceFieldProps {
   label: string;
@@ -30,6 +31,7 @@ export interface ChoiceFieldProps {
 const BAND = 'light-dark(#F1F3F6, #2B2E35)';
 
 export const ChoiceField = observer(function ChoiceField(props: ChoiceFieldProps) {
+  const menu = useBackClosable();
   return (
     <TextField
       select
@@ -43,6 +45,9 @@ export const ChoiceField = observer(function ChoiceField(props: ChoiceFieldProps
       slotProps={{
         inputLabel: { shrink: true },
         select: {
+          open: menu.open,
+          onOpen: menu.onOpen,
+          onClose: menu.onClose,
           displayEmpty: true,
           renderValue: (v) =>
             v ? (

@@ -2,7 +2,8 @@
 //   <CountryCityFields country={s.countryEditingController} city={s.cityEditingController}
 //     countryNames={c.countryNames} cityNames={c.cityNames}
 //     onCountry={(name) => c.pickCountry(name)} onCity={(name) => c.setSelectedCity(name)} />
-// Picking a country moves the focus to the city field unless `focusCity` is false.
+// Picking a country moves the focus to the city field unless `focusCity` is false;
+// `arrows` draws the inert down arrow at the end of both fields.
 import { useRef } from 'react';
 import type { TextFieldController } from '../core/form';
 import { OptionField } from './OptionField';
@@ -15,6 +16,7 @@ export interface CountryCityFieldsProps {
   onCountry?: (name: string) => void;
   onCity?: (name: string) => void;
   focusCity?: boolean;
+  arrows?: boolean;
 }
 
 export function CountryCityFields(props: CountryCityFieldsProps) {
@@ -27,6 +29,7 @@ export function CountryCityFields(props: CountryCityFieldsProps) {
         label="Select Country "
         hint="Select Country"
         required
+        arrow={props.arrows}
         options={props.countryNames}
         onPick={(name) => {
           props.onCountry?.(name);
@@ -38,6 +41,7 @@ export function CountryCityFields(props: CountryCityFieldsProps) {
         label="Select City "
         hint="Select City"
         required
+        arrow={props.arrows}
         options={props.cityNames}
         onPick={props.onCity}
         inputRef={focusCity ? cityInput : undefined}

@@ -7,7 +7,7 @@ import type { ReactNode, Ref } from 'react';
 import { observer } from 'mobx-react-lite';
 import Autocomplete from '@mui/material/Autocomplete';
 import type { TextFieldController } from '../core/form';
-import { PickerInput, pickerSx } from './PickerInput';
+import { HAS_ARROW, PickerInput, PickerListScope, pickerSx, usePickerList } from './PickerInput';
 
 export interface OptionFieldProps {
   field: TextFieldController;
@@ -17,6 +17,8 @@ export interface OptionFieldProps {
   options: readonly string[];
   onPick?: (name: string) => void;
   inputRef?: Ref<HTMLInputElement>;
+  /** Draws a down arrow at the end that does nothing (a mark of the list). */
+  arrow?: boolean;
 }
 
 /** One offered name and its place in the list: two entries may share a name. */
@@ -34,36 +36,42 @@ export const OptionField = observer(function OptionField(props: OptionFieldProps
   // Each name becomes an entry of its own, so that a name that repeats (two countries
   // or cities of one name) is still one row per entry, told apart by its place.
   const entries: Entry[] = props.options.map((name, place) => ({ name, place }));
+  const list = usePickerList();
   return (
-    <Autocomplete<Entry, false, false, true>
-      freeSolo
-      options={entries}
-      getOptionLabel={(entry) => (typeof entry === 'string' ? entry : entry.name)}
-      getOptionKey={(entry) => (typeof entry === 'string' ? entry : entry.place)}
-      inputValue={text}
-      value={null}
-      onInputChange={(_, text, reason) => {
-        if (reason === 'input' || reason === 'clear') field.setText(text);
-      }}
-      onChange={(_, entry, reason) => {
-        if (reason !== 'selectOption' || entry === null || typeof entry === 'string') return;
-        field.setText(entry.name);
-        (document.activeElement as HTMLElement | null)?.blur();
-        props.onPick?.(entry.name);
-      }}
-      sx={pickerSx}
-      renderInput={(params) => (
-        <PickerInput
-          params={params}
-          inputRef={props.inputRef}
-          label={props.label}
-          required={props.required}
-          ariaRequired
-          placeholder={props.hint}
-          error={error !== null}
-          helperText={error ?? undefined}
-        />
-      )}
-    />
+    <PickerListScope value={list}>
+      <Autocomplete<Entry, false, false, true>
+        {...list.props}
+        freeSolo
+        options={entries}
+        getOptionLabel={(entry) => (typeof entry === 'string' ? entry : entry.name)}
+        getOptionKey={(entry) => (typeof entry === 'string' ? entry : entry.place)}
+        inputValue={text}
+        value={null}
+        onInputChange={(_, text, reason) => {
+          if (reason === 'input' || reason === 'clear') field.setText(text);
+        }}
+        onChange={(_, entry, reason) => {
+          if (reason !== 'selectOption' || entry === null || typeof entry === 'string') return;
+          field.setText(entry.name);
+          (document.activeElement as HTMLElement | null)?.blur();
+          props.onPick?.(entry.name);
+        }}
+        sx={pickerSx}
+        className={props.arrow ? HAS_ARROW : undefined}
+        renderInput={(params) => (
+          <PickerInput
+            params={params}
+            inputRef={props.inputRef}
+            label={props.label}
+            required={props.required}
+            ariaRequired
+            placeholder={props.hint}
+            arrow={props.arrow}
+            error={error !== null}
+            helperText={error ?? undefined}
+          />
+        )}
+      />
+    </PickerListScope>
   );
 });

@@ -12,6 +12,7 @@ import ListItemText from '@mui/material/ListItemText';
 import TextField from '@mui/material/TextField';
 import ArrowDropDown from '@mui/icons-material/ArrowDropDown';
 import type { PhoneController } from '../core/phone';
+import { useBackClosable } from '../core/useTopLayer';
 import { FormTextField } from './FormTextField';
 
 interface Country {
@@ -81,12 +82,12 @@ export const PhoneField = observer(function PhoneField({
   required?: boolean;
   onChanged?: (nationalNumber: string) => void;
 }) {
-  const [picking, setPicking] = useState(false);
+  const picker = useBackClosable();
   return (
     <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1 }}>
       <Button
         variant="outlined"
-        onClick={() => setPicking(true)}
+        onClick={picker.onOpen}
         endIcon={<ArrowDropDown />}
         aria-label={`Country ${phone.isoCode}, dialling code +${phone.dialCode}. Change country`}
         sx={{ mt: 2, minHeight: 56, flexShrink: 0, color: 'text.primary', borderColor: 'text.secondary' }}
@@ -104,13 +105,13 @@ export const PhoneField = observer(function PhoneField({
         filter={digitsOnly}
         onChanged={onChanged}
       />
-      {picking && (
+      {picker.open && (
         <CountryPicker
           open
-          onClose={() => setPicking(false)}
+          onClose={picker.onClose}
           onPick={(c) => {
             phone.setCountry(c.iso, c.dialCode);
-            setPicking(false);
+            picker.onClose();
           }}
         />
       )}

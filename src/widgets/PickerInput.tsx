@@ -1,11 +1,53 @@
 // The text input under a picker (Autocomplete): its label with the required star kept
 // above the field (only when `required`), the hint as placeholder, and the field's
-// message under it. The Autocomplete itself takes `pickerSx`.
-import type { ReactNode, Ref } from 'react';
+// message under it. The Autocomplete itself takes `pickerSx`, and the open state of
+// `usePickerList`, so that the system Back closes its list:
+//   const list = usePickerList();
+//   <PickerListScope value={list}><Autocomplete {...list.props} ... /></PickerListScope>
+import { createContext, useCallback, useContext, useMemo, useState, type ReactNode, type Ref, type SyntheticEvent } from 'react';
 import type { AutocompleteRenderInputParams } from '@mui/material/Autocomplete';
+import Box from '@mui/material/Box';
+import Popper, { type PopperProps } from '@mui/material/Popper';
 import type { SxProps, Theme } from '@mui/material/styles';
 import TextField from '@mui/material/TextField';
+import ArrowDropDown from '@mui/icons-material/ArrowDropDown';
+import { useTopLayer } from '../core/useTopLayer';
 import { withStar } from './requiredLabel';
+
+interface PickerList {
+  readonly close: () => void;
+  readonly props: {
+    open: boolean;
+    onOpen: () => void;
+    onClose: () => void;
+    slots: { popper: typeof PickerPopper };
+  };
+}
+
+const PickerListContext = createContext<PickerList | undefined>(undefined);
+export const PickerListScope = PickerListContext.Provider;
+
+/**
+ * The list of a picker. The picker keeps it mounted while it has nothing to show (a
+ * typed text that matches no name), so it is open for Back only while it shows.
+ */
+function PickerPopper(props: PopperProps) {
+  const list = useContext(PickerListContext);
+  useTopLayer(Boolean(props.open) && list !== undefined, () => list?.close());
+  return <Popper {...props} />;
+}
+
+/** The open state of a picker's list, which the system Back closes while it shows. */
+export function usePickerList(): PickerList {
+  const [open, setOpen] = useState(false);
+  const onOpen = useCallback(() => setOpen(true), []);
+  const close = useCallback(() => setOpen(false), []);
+  return useMemo(() => ({ close, props: { open, onOpen, onClose: close, slots: { popper: PickerPopper } } }), [open, onOpen, close]);
+}
+
+/** The class the Autocomplete takes when its `PickerInput` shows the arrow. */
+export const HAS_ARROW = 'vt-hasArrow';
+const ARROW_ROOM = 9 + 24 + 4;
 
 // The theme makes every icon button 48 px to touch, but Autocomplete leaves room at the
 // right for its small indicator buttons only: reserve what the real buttons take, so
@@ -20,7 +62,34 @@ export const pickerSx: SxProps<Theme> = {
     paddingRight: `${BUTTON_ROOM + 48}px`,
   },
   '& .MuiAutocomplete-inputRoot .MuiAutocomplete-input': { minWidth: '10em' },
+  // the arrow of `PickerInput` sits at the end; the clear button moves in front of it
+  [`&.${HAS_ARROW} .MuiOutlinedInput-root`]: { paddingRight: `${ARROW_ROOM}px` },
+  [`&.${HAS_ARROW}.MuiAutocomplete-hasClearIcon .MuiOutlinedInput-root`]: { paddingRight: `${BUTTON_ROOM + ARROW_ROOM - 9}px` },
+  [`&.${HAS_ARROW} .MuiAutocomplete-endAdornment`]: { right: `${ARROW_ROOM}px` },
 };
+
+/**
+ * A down arrow at the field's end that marks it as a list to pick from. It is only a
+ * mark: a tap on it neither opens the list nor moves the focus.
+ */
+function InertArrow() {
+  const swallow = (event: SyntheticEvent) => {
+    event.preventDefault();
+    event.stopPropagation();
+  };
+  return (
+    <Box
+      component="span"
+      aria-hidden
+      data-arrow
+      onMouseDown={swallow}
+      onClick={swallow}
+      sx={{ position: 'absolute', right: 9, top: 'calc(50% - 12px)', display: 'flex', color: 'action.active' }}
+    >
+      <ArrowDropDown />
+    </Box>
+  );
+}
 
 export function PickerInput(props: {
   params: AutocompleteRenderInputParams;
@@ -32,6 +101,8 @@ export function PickerInput(props: {
   placeholder?: string;
   /** Nothing can be typed: a list to pick from without a search. */
   readOnly?: boolean;
+  /** Draws the inert down arrow; the Autocomplete then takes the class `HAS_ARROW`. */
+  arrow?: boolean;
   error: boolean;
   helperText?: ReactNode;
 }) {
@@ -49,6 +120,17 @@ export function PickerInput(props: {
       slotProps={{
         ...params.slotProps,
         inputLabel: { ...params.slotProps.inputLabel, shrink: true },
+        input: props.arrow
+          ? {
+              ...params.slotProps.input,
+              endAdornment: (
+                <>
+                  {params.slotProps.input.endAdornment}
+                  <InertArrow />
+                </>
+              ),
+            }
+          : params.slotProps.input,
         htmlInput: {
           ...params.slotProps.htmlInput,
           ...(props.ariaRequired ? { 'aria-required': props.required || undefined } : {}),

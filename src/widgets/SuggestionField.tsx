@@ -2,10 +2,10 @@
 //   <SuggestionField field={state.organizationName} label="Search Organization Name " required
 //     hint="Organization Name" names={c.suggestionNames} domains={c.suggestionDomains}
 //     logos={c.suggestionLogos} onChanged={(t) => void c.fetchSuggestions(t)}
-//     onPick={(i) => c.pickSuggestion(i)} />
+//     onPick={(i) => c.pickSuggestion(i)} onDismiss={() => c.clearSuggestions()} />
 // While `names` is not empty a 200px panel lists one card per suggestion (name, domain,
 // and the logo at the right; a grey box with an image icon when the logo cannot load).
-// `onPick` gets the index of the tapped card.
+// `onPick` gets the index of the tapped card; the system Back closes the panel by `onDismiss`.
 import { useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
@@ -16,6 +16,7 @@ import ListItemText from '@mui/material/ListItemText';
 import Paper from '@mui/material/Paper';
 import ImageOutlined from '@mui/icons-material/ImageOutlined';
 import type { TextFieldController } from '../core/form';
+import { useTopLayer } from '../core/useTopLayer';
 import { FormTextField } from './FormTextField';
 
 export interface SuggestionFieldProps {
@@ -28,6 +29,8 @@ export interface SuggestionFieldProps {
   logos: readonly string[];
   onChanged: (text: string) => void;
   onPick: (index: number) => void;
+  /** Empties the suggestions, as the system Back does to close the panel. */
+  onDismiss: () => void;
 }
 
 export function SuggestionLogo({ src }: { src: string | undefined }) {
@@ -47,6 +50,7 @@ export function SuggestionLogo({ src }: { src: string | undefined }) {
 
 export const SuggestionField = observer(function SuggestionField(props: SuggestionFieldProps) {
   const { names, domains, logos } = props;
+  useTopLayer(names.length > 0, props.onDismiss);
   return (
     <>
       <FormTextField field={props.field} label={props.label} hint={props.hint} required={props.required} onChanged={props.onChanged} />

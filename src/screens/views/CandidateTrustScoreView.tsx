@@ -1,10 +1,9 @@
-import { useEffect, useId } from 'react';
+import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
-import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
 import SearchIcon from '@mui/icons-material/Search';
 import { useOnce } from '../../core/route';
@@ -13,11 +12,11 @@ import type { TextFieldController } from '../../core/form';
 import { lists } from '../../common/lists';
 import { realText } from '../../controller/CandidateTrustScoreController';
 import { ScreenAppBar } from '../../widgets/ScreenAppBar';
+import { ChoiceField } from '../../widgets/ChoiceField';
 import { TrustScoreGauge } from '../../widgets/TrustScoreGauge';
 import { ResultList, ResultRow, ScoreBox } from '../../widgets/TrustScoreParts';
 import type { CandidateTrustScore } from '../CandidateTrustScore';
 import { CandidateTrustScoreScreenState } from '../CandidateTrustScoreScreenState';
-import { withStar } from '../../widgets/requiredLabel';
 
 interface IdFieldProps {
   field: TextFieldController;
@@ -58,7 +57,6 @@ const IdField = observer(function IdField({ field, hint, maxLength, inputMode, u
 export default observer(function CandidateTrustScoreView(_props: { screen: CandidateTrustScore }) {
   const state = useOnce(() => new CandidateTrustScoreScreenState());
   useEffect(() => state.start(), [state]);
-  const selectId = useId();
   const { controller } = state;
   const s = controller.state;
   const search = () => void controller.search();
@@ -68,28 +66,14 @@ export default observer(function CandidateTrustScoreView(_props: { screen: Candi
       <ScreenAppBar title="Candidate Trust Score" />
       <Box component="main" sx={{ p: 2 }}>
         {controller.searchVisible && (
-          <TextField
-            id={selectId}
-            select
-            fullWidth
-            margin="normal"
-            label={withStar('Select Candidate ID Type ')}
+          <ChoiceField
+            label="Select Candidate ID Type "
+            hint="Select ID Type "
+            options={lists.trustScoreId}
             value={s.idType}
-            onChange={(e) => state.manageIDFormsVisibility(e.target.value)}
-            slotProps={{
-              inputLabel: { shrink: true },
-              select: {
-                displayEmpty: true,
-                renderValue: (value) => (value ? String(value) : <span style={{ color: '#616161' }}>Select ID Type </span>),
-              },
-            }}
-          >
-            {lists.trustScoreId.map((kind) => (
-              <MenuItem key={kind} value={kind} sx={{ minHeight: 48 }}>
-                {kind}
-              </MenuItem>
-            ))}
-          </TextField>
+            error={null}
+            onChoose={(kind) => state.manageIDFormsVisibility(kind)}
+          />
         )}
         {controller.emailFieldVisible && <IdField field={s.candidateEmailId} hint="Enter Candidate Email" inputMode="email" onSearch={search} />}
         {controller.vtIdFieldVisible && (

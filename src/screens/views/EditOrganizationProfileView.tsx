@@ -1,13 +1,13 @@
 import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
-import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
 import { lists } from '../../common/lists';
 import { useOnce, useRouteArguments } from '../../core/route';
 import type { ModelOrganizationProfile } from '../../common/Models/ModelOrganizationProfile';
 import { MAX_SKILLS, type EditOrganizationProfileController } from '../../controller/EditOrganizationProfileController';
 import { ScreenAppBar } from '../../widgets/ScreenAppBar';
+import { ChoiceField } from '../../widgets/ChoiceField';
 import { CheckedForm, NoticeTarget } from '../../widgets/CheckedForm';
 import { CountryCityFields } from '../../widgets/CountryCityFields';
 import { SearchableMultiSelect } from '../../widgets/SearchableMultiSelect';
@@ -21,25 +21,15 @@ function FixedField({ label, value }: { label: string; value: string }) {
 }
 
 const EmployeeRange = observer(function EmployeeRange({ controller }: { controller: EditOrganizationProfileController }) {
-  const error = controller.employeeRangeError;
   return (
-    <TextField
-      select
-      fullWidth
-      margin="normal"
-      label={withStar('Number of Employees ')}
+    <ChoiceField
+      label="Number of Employees "
+      hint=""
+      options={lists.noOfEmployees}
       value={controller.employeeRange}
-      error={error !== null}
-      helperText={error ?? undefined}
-      onChange={(e) => controller.setEmployeeRange(e.target.value)}
-      slotProps={{ inputLabel: { shrink: true }, select: { displayEmpty: true } }}
-    >
-      {lists.noOfEmployees.map((range) => (
-        <MenuItem key={range} value={range}>
-          {range}
-        </MenuItem>
-      ))}
-    </TextField>
+      error={controller.employeeRangeError}
+      onChoose={(range) => controller.setEmployeeRange(range)}
+    />
   );
 });
 

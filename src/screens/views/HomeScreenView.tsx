@@ -1,4 +1,4 @@
-import { useEffect, useId, useState, type ReactNode } from 'react';
+import { useEffect, useId, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -16,6 +16,7 @@ import ListAltIcon from '@mui/icons-material/ListAlt';
 import NotificationsActiveIcon from '@mui/icons-material/NotificationsActive';
 import AccountCircleIcon from '@mui/icons-material/AccountCircle';
 import { useOnce } from '../../core/route';
+import { useBackClosable } from '../../core/useTopLayer';
 import { navigator } from '../../core/navigator';
 import { brand } from '../../core/theme';
 import { externalFormUrl } from '../../config';
@@ -94,7 +95,7 @@ function QuickButton({ icon, label, onClick }: { icon: ReactNode; label: string;
 export default observer(function HomeScreenView(_props: { screen: HomeScreen }) {
   const state = useOnce(() => new HomeScreenState());
   useEffect(() => state.start(), [state]);
-  const [drawerOpen, setDrawerOpen] = useState(false);
+  const drawer = useBackClosable();
   // Several dashboards can be in the stack at once: each needs its own id.
   const welcomeId = useId();
 
@@ -103,19 +104,19 @@ export default observer(function HomeScreenView(_props: { screen: HomeScreen }) 
       <ScreenAppBar
         title={state.greeting}
         leading={
-          <IconButton color="inherit" edge="start" aria-label="Open navigation menu" onClick={() => setDrawerOpen(true)}>
+          <IconButton color="inherit" edge="start" aria-label="Open navigation menu" onClick={drawer.onOpen}>
             <MenuIcon />
           </IconButton>
         }
       />
       <Drawer
-        open={drawerOpen}
-        onClose={() => setDrawerOpen(false)}
+        open={drawer.open}
+        onClose={drawer.onClose}
         // Kept inside this screen, so a dialog opened over it stays reachable.
         ModalProps={{ disablePortal: true }}
         slotProps={{ paper: { 'aria-label': 'Navigation menu', sx: { bgcolor: brand.darkBlue, color: '#fff', width: 300, maxWidth: '85vw' } } }}
       >
-        {drawerOpen && <NavigateDrawerView onLeave={() => setDrawerOpen(false)} />}
+        {drawer.open && <NavigateDrawerView onLeave={drawer.onClose} />}
       </Drawer>
       <Box component="main">
         <Box

@@ -101,6 +101,7 @@ export default observer(function NotificationAlertView(_props: { screen: Notific
           field={controller.countryEditingController}
           label="Country"
           hint="Select Country"
+          arrow
           options={controller.countryNames}
           onPick={(name) => {
             controller.findCountryCodeByName(name);

@@ -102,6 +102,7 @@ export default observer(function ReportOrganizationGhostingView(_props: { screen
             countryNames={controller.countryNames}
             cityNames={controller.cityNames}
             onCountry={(name) => controller.findCountryCodeByName(name)}
+            arrows
           />
           <ChoiceField
             label="Ghosting Reason "
