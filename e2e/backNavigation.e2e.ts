@@ -166,8 +166,9 @@ test.describe('Back while a dialog is open', () => {
     await checkA11y(page, 'log-out dialog');
     await page.goBack();
     await expect(confirm).toHaveCount(0);
+    // the drawer it was opened from is still open, and holds an entry of its own
     await expect(menu(page)).toBeVisible();
-    await on(page, '/HomeScreen', 2);
+    await on(page, '/HomeScreen', 3);
 
     // Log-out clears the stack: the sign-in screen is the bottom one.
     await menu(page).getByRole('button', { name: 'Logout', exact: true }).tap();
