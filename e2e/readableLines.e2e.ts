@@ -1,0 +1,152 @@
+import type { Locator, Page } from '@playwright/test';
+import { test, expect, checkA11y, createAccount, openApp, signInByEmail, uniqueEmail, typeInto } from './support';
+import { expectTouchTargets } from './touchTargets';
+
+// Lines of text as a phone shows them: a sentence with links keeps even lines, an
+// address stays whole where it fits, and the country fields that are drawn with an
+// arrow show it without covering what is typed.
+
+const PASSWORD = 'Secret@123';
+const shown = (page: Page) => page.locator('[data-route]:not([hidden])');
+const WIDTHS = [360, 412];
+const SCHEMES = ['light', 'dark'] as const;
+
+/** The vertical middle of each line of text in `block`, top to bottom, from the glyphs' own boxes. */
+function lineMiddles(block: Locator): Promise<number[]> {
+  return block.evaluate((el) => {
+    const boxes: DOMRect[] = [];
+    const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      boxes.push(...[...range.getClientRects()].filter((r) => r.width > 1));
+    }
+    const middles: number[] = [];
+    for (const m of boxes.map((r) => r.top + r.height / 2).sort((a, b) => a - b)) {
+      // glyph runs of one line share their middle within a few pixels
+      if (middles.length === 0 || m - middles[middles.length - 1]! > 6) middles.push(m);
+    }
+    return middles;
+  });
+}
+
+/** How many lines the text of `el` (its first text node) takes. */
+function linesOfText(el: Locator): Promise<number> {
+  return el.evaluate((node) => {
+    const range = document.createRange();
+    range.selectNodeContents(node.firstChild!);
+    const tops = new Set([...range.getClientRects()].filter((r) => r.width > 1).map((r) => Math.round(r.top)));
+    return tops.size;
+  });
+}
+
+async function openSignUpOptions(page: Page) {
+  await openApp(page);
+  await page.getByRole('button', { name: 'Get Started' }).tap();
+  await page.getByRole('button', { name: 'Register Now' }).tap();
+  await page.getByRole('button', { name: 'Try another way to Signup' }).tap();
+  await expect(page.locator('[data-route="/AppSignUpOptions"]')).toBeVisible();
+}
+
+for (const colorScheme of SCHEMES) {
+  test.describe(`${colorScheme} pages`, () => {
+    test.use({ colorScheme });
+
+    test('the sign-up consent reads as one paragraph with even lines, and each link is a full touch target', async ({ page }) => {
+      for (const width of WIDTHS) {
+        await page.setViewportSize({ width, height: 915 });
+        await openSignUpOptions(page);
+        const consent = shown(page).getByText(/^By accepting to register on our platform,you agree/);
+        await expect(consent).toContainText('Term of Service, Terms of Agreement and Privacy Policy');
+        const middles = await lineMiddles(consent);
+        expect(middles.length, `lines at ${width} px`).toBeGreaterThan(2);
+        const gaps = middles.slice(1).map((m, i) => m - middles[i]!);
+        for (const gap of gaps) expect(Math.abs(gap - gaps[0]!), `line gaps at ${width} px: ${gaps.join(', ')}`).toBeLessThan(1.5);
+        await expectTouchTargets(page, `sign-up options at ${width} px`);
+        await checkA11y(page, `sign-up options at ${width} px`);
+      }
+    });
+
+    test('"Profile Details" keeps the login e-mail whole where it fits on a line, and breaks one that cannot', async ({ page, request }) => {
+      const fits = uniqueEmail('kiran').replace('@example.com', '@vantrell.test');
+      const tooLong = uniqueEmail(`a${'very'.repeat(12)}longname`).replace('@example.com', '@vantrell.test');
+      for (const email of [fits, tooLong]) {
+        await createAccount(request, { email, password: PASSWORD, username: 'Kiran Newcomer', userType: 'org' });
+        await signInByEmail(page, email, PASSWORD);
+        const details = page.locator('[data-route="/BusinessProfileDetails"]');
+        const question = details.getByText('Don you want to continue');
+        const address = question.getByText(email);
+        for (const width of WIDTHS) {
+          await page.setViewportSize({ width, height: 915 });
+          await expect(address).toBeVisible();
+          if (email === fits) {
+            await expect.poll(() => linesOfText(address), `lines of the address at ${width} px`).toBe(1);
+          } else {
+            await expect.poll(() => linesOfText(address)).toBeGreaterThan(1);
+          }
+          // nothing runs past the text column
+          const [line, text] = [await question.boundingBox(), await address.boundingBox()];
+          expect(text!.x + text!.width).toBeLessThanOrEqual(line!.x + line!.width + 0.5);
+          await checkA11y(page, `company details at ${width} px`);
+        }
+      }
+    });
+  });
+}
+
+/** The down arrow drawn at the end of a field: it lies inside the field, clear of the typed text and the clear button. */
+async function expectInertArrow(page: Page, field: Locator) {
+  const box = field.locator('xpath=ancestor::div[contains(@class, "MuiOutlinedInput-root")][1]');
+  const arrow = box.locator('[data-arrow]');
+  await expect(arrow).toBeVisible();
+  const [outline, mark, input] = [await box.boundingBox(), await arrow.boundingBox(), await field.boundingBox()];
+  expect(mark!.x + mark!.width).toBeLessThanOrEqual(outline!.x + outline!.width);
+  expect(mark!.x).toBeGreaterThanOrEqual(input!.x + input!.width);
+  const clear = box.getByRole('button', { name: 'Clear' });
+  if ((await clear.count()) > 0 && (await clear.isVisible())) {
+    const button = (await clear.boundingBox())!;
+    expect(button.x + button.width).toBeLessThanOrEqual(mark!.x + 0.5);
+  }
+  // a tap on it does nothing: no list opens, the focus stays where it was
+  const focusedBefore = await page.evaluate(() => document.activeElement?.outerHTML);
+  await arrow.tap();
+  await expect(page.getByRole('listbox')).toHaveCount(0);
+  expect(await page.evaluate(() => document.activeElement?.outerHTML)).toBe(focusedBefore);
+}
+
+test('the country and city fields of the organization report, and the alert\'s country field, draw an arrow that does nothing', async ({ page, request }) => {
+  const email = uniqueEmail('arrows');
+  await createAccount(request, { email, password: PASSWORD, username: 'Asha Rao', userType: 'candidate' });
+  await signInByEmail(page, email, PASSWORD);
+  const menu = page.getByRole('navigation', { name: 'Main menu' });
+
+  await shown(page).getByRole('button', { name: 'Open navigation menu' }).tap();
+  const cities = page.waitForResponse((r) => r.url().endsWith('/csc/v1/countries/IN/cities'));
+  await menu.getByRole('button', { name: 'Report Organization Ghosting' }).tap();
+  await cities;
+  await expect(page.getByText('Loading...')).toHaveCount(0);
+  const form = shown(page);
+  const country = form.getByRole('combobox', { name: 'Select Country' });
+  const city = form.getByRole('combobox', { name: 'Select City' });
+  await expectInertArrow(page, country);
+  await expectInertArrow(page, city);
+  // with a typed text the clear button shows in front of the arrow
+  await typeInto(country, 'Germany and beyond, a long name');
+  await page.getByRole('heading', { name: 'Report Organization Ghosting' }).tap();
+  await country.tap();
+  await expectInertArrow(page, country);
+  await expect(country).toHaveValue('Germany and beyond, a long name');
+  await checkA11y(page, 'organization report with arrows');
+
+  await page.goBack();
+  await expect(shown(page)).toHaveAttribute('data-route', '/dashboard');
+  await shown(page).getByRole('button', { name: 'Open navigation menu' }).tap();
+  const alertCities = page.waitForResponse((r) => r.url().endsWith('/csc/v1/countries/IN/cities'));
+  await menu.getByRole('button', { name: 'Set Notification Alert' }).tap();
+  await alertCities;
+  await expect(page.getByText('Loading...')).toHaveCount(0);
+  await expectInertArrow(page, shown(page).getByRole('combobox', { name: 'Country' }));
+  // the city field of the alert is a multi-select, drawn without the arrow
+  await expect(shown(page).locator('[data-arrow]')).toHaveCount(1);
+  await checkA11y(page, 'notification alert with its arrow');
+});
