@@ -19,7 +19,17 @@ function TermsLink({ children }: { children: string }) {
       onClick={() => {
         openTermsOfUse().catch((error: unknown) => debugLog(error instanceof Error ? error.message : String(error)));
       }}
-      sx={{ fontSize: 'inherit', verticalAlign: 'baseline', color: brand.ink, fontWeight: 600, minHeight: 48 }}
+      // 48 px tall to tap, yet laid out as a word of the sentence: the padding that makes
+      // it tall is taken back by margins, so its line stands as far from the next as any.
+      sx={{
+        font: 'inherit',
+        fontWeight: 600,
+        color: brand.ink,
+        display: 'inline-block',
+        verticalAlign: 'baseline',
+        py: '12px',
+        my: '-12px',
+      }}
     >
       {children}
     </Link>

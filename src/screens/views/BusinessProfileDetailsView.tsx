@@ -37,7 +37,7 @@ export default observer(function BusinessProfileDetailsView() {
             <Box sx={{ mt: 2 }}>
               <Typography id={questionId}>
                 {'Don you want to continue '}
-                <Box component="span" sx={{ color: brand.ink, fontWeight: 700, wordBreak: 'break-all' }}>
+                <Box component="span" sx={{ color: brand.ink, fontWeight: 700, overflowWrap: 'anywhere' }}>
                   {`${controller.loginEmail} `}
                 </Box>
                 as work email
