@@ -108,10 +108,11 @@ async function expectInertArrow(page: Page, field: Locator) {
     expect(button.x + button.width).toBeLessThanOrEqual(mark!.x + 0.5);
   }
   // a tap on it does nothing: no list opens, the focus stays where it was
-  const focusedBefore = await page.evaluate(() => document.activeElement?.outerHTML);
+  await page.evaluate(() => document.activeElement?.setAttribute('data-focused-before', ''));
   await arrow.tap();
   await expect(page.getByRole('listbox')).toHaveCount(0);
-  expect(await page.evaluate(() => document.activeElement?.outerHTML)).toBe(focusedBefore);
+  expect(await page.evaluate(() => document.activeElement?.hasAttribute('data-focused-before'))).toBe(true);
+  await page.evaluate(() => document.querySelector('[data-focused-before]')?.removeAttribute('data-focused-before'));
 }
 
 test('the country and city fields of the organization report, and the alert\'s country field, draw an arrow that does nothing', async ({ page, request }) => {

@@ -47,7 +47,6 @@ export function usePickerList(): PickerList {
 
 /** The class the Autocomplete takes when its `PickerInput` shows the arrow. */
 export const HAS_ARROW = 'vt-hasArrow';
-const ARROW_ROOM = 9 + 24 + 4;
 
 // The theme makes every icon button 48 px to touch, but Autocomplete leaves room at the
 // right for its small indicator buttons only: reserve what the real buttons take, so
@@ -62,10 +61,12 @@ export const pickerSx: SxProps<Theme> = {
     paddingRight: `${BUTTON_ROOM + 48}px`,
   },
   '& .MuiAutocomplete-inputRoot .MuiAutocomplete-input': { minWidth: '10em' },
-  // the arrow of `PickerInput` sits at the end; the clear button moves in front of it
-  [`&.${HAS_ARROW} .MuiOutlinedInput-root`]: { paddingRight: `${ARROW_ROOM}px` },
-  [`&.${HAS_ARROW}.MuiAutocomplete-hasClearIcon .MuiOutlinedInput-root`]: { paddingRight: `${BUTTON_ROOM + ARROW_ROOM - 9}px` },
-  [`&.${HAS_ARROW} .MuiAutocomplete-endAdornment`]: { right: `${ARROW_ROOM}px` },
+  // The arrow of `PickerInput` takes the place (and size) of a list button, so it lines
+  // up with the other pickers' arrows; the clear button moves in front of it.
+  [`&.${HAS_ARROW} .MuiOutlinedInput-root`]: { paddingRight: `${BUTTON_ROOM}px` },
+  [`&.${HAS_ARROW}.MuiAutocomplete-hasClearIcon .MuiOutlinedInput-root`]: { paddingRight: `${BUTTON_ROOM + 48}px` },
+  // (the clear button reaches 2 px past its box)
+  [`&.${HAS_ARROW} .MuiAutocomplete-endAdornment`]: { right: `${9 + 48 + 2}px` },
 };
 
 /**
@@ -84,7 +85,17 @@ function InertArrow() {
       data-arrow
       onMouseDown={swallow}
       onClick={swallow}
-      sx={{ position: 'absolute', right: 9, top: 'calc(50% - 12px)', display: 'flex', color: 'action.active' }}
+      sx={{
+        position: 'absolute',
+        right: 9,
+        top: 'calc(50% - 24px)',
+        width: 48,
+        height: 48,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        color: 'action.active',
+      }}
     >
       <ArrowDropDown />
     </Box>
