@@ -8,6 +8,8 @@ import { OptionField } from './OptionField';
 import { ChoiceField } from './ChoiceField';
 import { SearchableMultiSelect } from './SearchableMultiSelect';
 import { SuggestionField } from './SuggestionField';
+import { PhoneField } from './PhoneField';
+import { PhoneController } from '../core/phone';
 
 // What each widget tells Back while something of it is open, and what Back does to it.
 
@@ -81,5 +83,17 @@ describe('Back and the lists of the form widgets', () => {
     expect(dismissed).toBe(1);
     rerender(<SuggestionField {...props} names={[]} />);
     expect(topLayers).toHaveLength(0);
+  });
+
+  it("the phone field's country picker closes as its Cancel does, and the country stays", async () => {
+    const phone = new PhoneController();
+    render(<PhoneField phone={phone} label="Phone" />);
+    await userEvent.click(screen.getByRole('button', { name: /Change country/ }));
+    expect(screen.getByRole('dialog', { name: 'Select country' })).toBeTruthy();
+    expect(topLayers).toHaveLength(1);
+    back();
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(topLayers).toHaveLength(0);
+    expect([phone.isoCode, phone.dialCode]).toEqual(['IN', '91']);
   });
 });
