@@ -7,7 +7,7 @@ import type { ReactNode, Ref } from 'react';
 import { observer } from 'mobx-react-lite';
 import Autocomplete from '@mui/material/Autocomplete';
 import type { TextFieldController } from '../core/form';
-import { HAS_ARROW, PickerInput, PickerListScope, pickerSx, usePickerList } from './PickerInput';
+import { HAS_ARROW, PickerInput, pickerSx, usePickerList } from './PickerInput';
 
 export interface OptionFieldProps {
   field: TextFieldController;
@@ -38,40 +38,38 @@ export const OptionField = observer(function OptionField(props: OptionFieldProps
   const entries: Entry[] = props.options.map((name, place) => ({ name, place }));
   const list = usePickerList();
   return (
-    <PickerListScope value={list}>
-      <Autocomplete<Entry, false, false, true>
-        {...list.props}
-        freeSolo
-        options={entries}
-        getOptionLabel={(entry) => (typeof entry === 'string' ? entry : entry.name)}
-        getOptionKey={(entry) => (typeof entry === 'string' ? entry : entry.place)}
-        inputValue={text}
-        value={null}
-        onInputChange={(_, text, reason) => {
-          if (reason === 'input' || reason === 'clear') field.setText(text);
-        }}
-        onChange={(_, entry, reason) => {
-          if (reason !== 'selectOption' || entry === null || typeof entry === 'string') return;
-          field.setText(entry.name);
-          (document.activeElement as HTMLElement | null)?.blur();
-          props.onPick?.(entry.name);
-        }}
-        sx={pickerSx}
-        className={props.arrow ? HAS_ARROW : undefined}
-        renderInput={(params) => (
-          <PickerInput
-            params={params}
-            inputRef={props.inputRef}
-            label={props.label}
-            required={props.required}
-            ariaRequired
-            placeholder={props.hint}
-            arrow={props.arrow}
-            error={error !== null}
-            helperText={error ?? undefined}
-          />
-        )}
-      />
-    </PickerListScope>
+    <Autocomplete<Entry, false, false, true>
+      {...list}
+      freeSolo
+      options={entries}
+      getOptionLabel={(entry) => (typeof entry === 'string' ? entry : entry.name)}
+      getOptionKey={(entry) => (typeof entry === 'string' ? entry : entry.place)}
+      inputValue={text}
+      value={null}
+      onInputChange={(_, text, reason) => {
+        if (reason === 'input' || reason === 'clear') field.setText(text);
+      }}
+      onChange={(_, entry, reason) => {
+        if (reason !== 'selectOption' || entry === null || typeof entry === 'string') return;
+        field.setText(entry.name);
+        (document.activeElement as HTMLElement | null)?.blur();
+        props.onPick?.(entry.name);
+      }}
+      sx={pickerSx}
+      className={props.arrow ? HAS_ARROW : undefined}
+      renderInput={(params) => (
+        <PickerInput
+          params={params}
+          inputRef={props.inputRef}
+          label={props.label}
+          required={props.required}
+          ariaRequired
+          placeholder={props.hint}
+          arrow={props.arrow}
+          error={error !== null}
+          helperText={error ?? undefined}
+        />
+      )}
+    />
   );
 });

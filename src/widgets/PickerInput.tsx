@@ -1,10 +1,8 @@
 // The text input under a picker (Autocomplete): its label with the required star kept
 // above the field (only when `required`), the hint as placeholder, and the field's
 // message under it. The Autocomplete itself takes `pickerSx`, and the open state of
-// `usePickerList`, so that the system Back closes its list:
-//   const list = usePickerList();
-//   <PickerListScope value={list}><Autocomplete {...list.props} ... /></PickerListScope>
-import { createContext, useCallback, useContext, useMemo, useState, type ReactNode, type Ref, type SyntheticEvent } from 'react';
+// `usePickerList`, so that the system Back closes its list.
+import { useCallback, useState, type ReactNode, type Ref, type SyntheticEvent } from 'react';
 import type { AutocompleteRenderInputParams } from '@mui/material/Autocomplete';
 import Box from '@mui/material/Box';
 import Popper, { type PopperProps } from '@mui/material/Popper';
@@ -14,35 +12,26 @@ import ArrowDropDown from '@mui/icons-material/ArrowDropDown';
 import { useTopLayer } from '../core/useTopLayer';
 import { withStar } from './requiredLabel';
 
-interface PickerList {
-  readonly close: () => void;
-  readonly props: {
-    open: boolean;
-    onOpen: () => void;
-    onClose: () => void;
-    slots: { popper: typeof PickerPopper };
+/**
+ * The list of a picker that the system Back closes. The picker keeps its popper mounted
+ * while the list has nothing to show (a typed text that matches no name), so the list is
+ * open for Back only while the popper shows it.
+ */
+function listPopper(close: () => void) {
+  return function PickerPopper(props: PopperProps) {
+    useTopLayer(Boolean(props.open), close);
+    return <Popper {...props} />;
   };
 }
 
-const PickerListContext = createContext<PickerList | undefined>(undefined);
-export const PickerListScope = PickerListContext.Provider;
-
-/**
- * The list of a picker. The picker keeps it mounted while it has nothing to show (a
- * typed text that matches no name), so it is open for Back only while it shows.
- */
-function PickerPopper(props: PopperProps) {
-  const list = useContext(PickerListContext);
-  useTopLayer(Boolean(props.open) && list !== undefined, () => list?.close());
-  return <Popper {...props} />;
-}
-
-/** The open state of a picker's list, which the system Back closes while it shows. */
-export function usePickerList(): PickerList {
+/** The open state of a picker's list, for its Autocomplete: `<Autocomplete {...usePickerList()} ... />`. */
+export function usePickerList() {
   const [open, setOpen] = useState(false);
   const onOpen = useCallback(() => setOpen(true), []);
-  const close = useCallback(() => setOpen(false), []);
-  return useMemo(() => ({ close, props: { open, onOpen, onClose: close, slots: { popper: PickerPopper } } }), [open, onOpen, close]);
+  const onClose = useCallback(() => setOpen(false), []);
+  // one popper component per picker, made once, so React keeps it mounted
+  const [popper] = useState(() => listPopper(() => setOpen(false)));
+  return { open, onOpen, onClose, slots: { popper } };
 }
 
 /** The class the Autocomplete takes when its `PickerInput` shows the arrow. */

@@ -13,7 +13,7 @@ import Autocomplete from '@mui/material/Autocomplete';
 import Box from '@mui/material/Box';
 import Chip from '@mui/material/Chip';
 import Cancel from '@mui/icons-material/Cancel';
-import { PickerInput, PickerListScope, pickerSx, usePickerList } from './PickerInput';
+import { PickerInput, pickerSx, usePickerList } from './PickerInput';
 import { brand } from '../core/theme';
 
 export interface SearchableMultiSelectProps<T> {
@@ -70,64 +70,62 @@ export function SearchableMultiSelect<T>(props: SearchableMultiSelectProps<T>) {
   const [lastPlaces, setLastPlaces] = useState<readonly number[]>([]);
   const list = usePickerList();
   return (
-    <PickerListScope value={list}>
-      <Autocomplete<Entry<T>, true, true>
-        {...list.props}
-        multiple
-        disableCloseOnSelect
-        filterSelectedOptions
-        // no clear-all button: a stray tap must never drop every pick; each chip has its own
-        disableClearable
-        options={entries}
-        value={pickedEntries(entries, picked, lastPlaces)}
-        getOptionLabel={label}
-        getOptionKey={(entry) => entry.place}
-        isOptionEqualToValue={(a, b) => a.place === b.place}
-        getOptionDisabled={() => full}
-        onChange={(_, chosen) => {
-          const kept = max === undefined ? chosen : chosen.slice(0, max);
-          setLastPlaces(kept.map((entry) => entry.place));
-          props.onChange(kept.map((entry) => entry.item));
-        }}
-        sx={pickerSx}
-        slotProps={props.listHeight === undefined ? undefined : { listbox: { sx: { maxHeight: props.listHeight } } }}
-        renderValue={(chosen, getItemProps) =>
-          chosen.map((entry, index) => {
-            const { key, ...itemProps } = getItemProps({ index });
-            const name = label(entry);
-            return (
-              <Chip
-                key={key}
-                {...itemProps}
-                label={name}
-                // tall enough to tap on a phone
-                sx={{ height: 48, borderRadius: 24, '& .MuiChip-label': { pr: 0.5 } }}
-                deleteIcon={
-                  // the whole 48 px square at the chip's end removes it, not only the mark
-                  <Box
-                    component="span"
-                    sx={{ width: 48, height: 48, m: '0 !important', display: 'inline-flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0 }}
-                  >
-                    <Cancel sx={{ fontSize: 28, color: brand.required }} aria-label={`Remove ${name}`} />
-                  </Box>
-                }
-              />
-            );
-          })
-        }
-        renderInput={(params) => (
-          <PickerInput
-            params={params}
-            inputRef={props.inputRef}
-            label={props.label}
-            required={props.required}
-            placeholder={props.searchHint}
-            readOnly={props.searchable === false}
-            error={Boolean(props.error)}
-            helperText={props.error ?? (full ? `At most ${max} can be picked` : undefined)}
-          />
-        )}
-      />
-    </PickerListScope>
+    <Autocomplete<Entry<T>, true, true>
+      {...list}
+      multiple
+      disableCloseOnSelect
+      filterSelectedOptions
+      // no clear-all button: a stray tap must never drop every pick; each chip has its own
+      disableClearable
+      options={entries}
+      value={pickedEntries(entries, picked, lastPlaces)}
+      getOptionLabel={label}
+      getOptionKey={(entry) => entry.place}
+      isOptionEqualToValue={(a, b) => a.place === b.place}
+      getOptionDisabled={() => full}
+      onChange={(_, chosen) => {
+        const kept = max === undefined ? chosen : chosen.slice(0, max);
+        setLastPlaces(kept.map((entry) => entry.place));
+        props.onChange(kept.map((entry) => entry.item));
+      }}
+      sx={pickerSx}
+      slotProps={props.listHeight === undefined ? undefined : { listbox: { sx: { maxHeight: props.listHeight } } }}
+      renderValue={(chosen, getItemProps) =>
+        chosen.map((entry, index) => {
+          const { key, ...itemProps } = getItemProps({ index });
+          const name = label(entry);
+          return (
+            <Chip
+              key={key}
+              {...itemProps}
+              label={name}
+              // tall enough to tap on a phone
+              sx={{ height: 48, borderRadius: 24, '& .MuiChip-label': { pr: 0.5 } }}
+              deleteIcon={
+                // the whole 48 px square at the chip's end removes it, not only the mark
+                <Box
+                  component="span"
+                  sx={{ width: 48, height: 48, m: '0 !important', display: 'inline-flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0 }}
+                >
+                  <Cancel sx={{ fontSize: 28, color: brand.required }} aria-label={`Remove ${name}`} />
+                </Box>
+              }
+            />
+          );
+        })
+      }
+      renderInput={(params) => (
+        <PickerInput
+          params={params}
+          inputRef={props.inputRef}
+          label={props.label}
+          required={props.required}
+          placeholder={props.searchHint}
+          readOnly={props.searchable === false}
+          error={Boolean(props.error)}
+          helperText={props.error ?? (full ? `At most ${max} can be picked` : undefined)}
+        />
+      )}
+    />
   );
 }
