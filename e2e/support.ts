@@ -1,9 +1,10 @@
 import { test as base, expect, type Locator, type Page, type APIRequestContext } from '@playwright/test';
 import AxeBuilder from '@axe-core/playwright';
+import { e2ePorts } from '../scripts/ports';
 
 export const DEMO_PASSWORDS = ['Candidate@123', 'Verified@123', 'Review@1234'];
 
-export const API = `http://localhost:${8787 + Number(process.env.E2E_SLOT ?? 0) * 10}`;
+export const API = `http://localhost:${e2ePorts.api}`;
 
 /** Every console line of every page, so the suite can check nothing secret was logged. */
 export interface ConsoleLog {
