@@ -12,6 +12,7 @@ import { ControllerBinding } from './bindings/controller_view_binding';
 import { SignInController } from './controller/SignInController';
 import { HomeScreenView } from './screens/HomeScreen';
 import { OnBoardingPageView } from './screens/OnBoardingPage';
+import { NoInternetPage } from './screens/NoInternetPage';
 import type { NetworkService } from './common/Utils/NetworkConnectivity';
 
 export const APP_TITLE = 'Vantrell';
@@ -55,7 +56,7 @@ export function MyApp({ isLogin, networkService }: { isLogin: boolean; networkSe
   return (
     <ThemeProvider theme={theme} {...themeProviderProps}>
       <CssBaseline />
-      <ConnectivityGate network={networkService}>
+      <ConnectivityGate network={networkService} offline={<NoInternetPage />}>
         <RouteStackView />
         <Overlays />
       </ConnectivityGate>

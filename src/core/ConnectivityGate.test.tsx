@@ -1,9 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
+import { createPortal } from 'react-dom';
 import { ConnectivityGate } from './ConnectivityGate';
 import { NetworkService } from '../common/Utils/NetworkConnectivity';
 import { ManualConnectivity } from '../platform/connectivity';
+import { NoInternetPage } from '../screens/NoInternetPage';
 
 function Form() {
   const [text, setText] = useState('');
@@ -24,13 +26,29 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-function mount() {
+/** A menu as the toolkit draws one: beside the app's root, at the body's level. */
+function Menu() {
+  return createPortal(<button type="button">Freelance</button>, document.body);
+}
+
+function mount(extra: React.ReactNode = null) {
   return render(
-    <ConnectivityGate network={new NetworkService(watcher)}>
+    <ConnectivityGate network={new NetworkService(watcher)} offline={<NoInternetPage />}>
       <Form />
+      {extra}
     </ConnectivityGate>,
   );
 }
+
+const online = () => {
+  act(() => void vi.advanceTimersByTime(0));
+  act(() => watcher.report('wifi'));
+};
+/** Hidden and out of reach: what the gate does to everything but the offline page. */
+const covered = (el: HTMLElement) => {
+  const box = [...document.body.children].find((c) => c.contains(el)) as HTMLElement;
+  return box.inert === true && box.style.visibility === 'hidden';
+};
 
 const noInternet = () => screen.queryByText('No Internet Connection');
 
@@ -72,6 +90,39 @@ describe('connectivity gate', () => {
     expect(noInternet()).not.toBeNull();
     act(() => watcher.report('wifi'));
     expect((getByLabelText('Name') as HTMLInputElement).value).toBe('typed before');
+  });
+
+  it('covers what lies beside the app at the body level, also what appears while offline, and uncovers it all', () => {
+    const { getByLabelText } = mount(<Menu />);
+    online();
+    const menuItem = screen.getByText('Freelance');
+    const name = getByLabelText('Name');
+    expect([covered(menuItem), covered(name)]).toEqual([false, false]);
+    act(() => watcher.report('none'));
+    expect([covered(menuItem), covered(name)]).toEqual([true, true]);
+    expect(covered(screen.getByText('No Internet Connection'))).toBe(false);
+    const late = document.createElement('div');
+    act(() => void document.body.append(late));
+    // the watcher of the body's children runs as a microtask
+    return Promise.resolve().then(() => {
+      expect(late.inert).toBe(true);
+      act(() => watcher.report('wifi'));
+      expect([covered(menuItem), covered(name), late.inert, late.style.visibility]).toEqual([false, false, false, '']);
+      expect(noInternet()).toBeNull();
+      late.remove();
+    });
+  });
+
+  it('gives the focus back to the field that had it when the connection returns', async () => {
+    const { getByLabelText } = mount();
+    online();
+    const name = getByLabelText('Name');
+    name.focus();
+    act(() => watcher.report('none'));
+    name.blur(); // an inert field loses the focus
+    act(() => watcher.report('wifi'));
+    await Promise.resolve();
+    expect(document.activeElement).toBe(name);
   });
 
   it('unsubscribes when the gate goes away', () => {

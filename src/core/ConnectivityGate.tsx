@@ -1,15 +1,32 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
+import { createPortal } from 'react-dom';
 import Box from '@mui/material/Box';
 import type { NetworkService } from '../common/Utils/NetworkConnectivity';
-import { NoInternetPage } from '../screens/NoInternetPage';
+import { coverAllBut } from './offlineCover';
 import { debugLog } from './log';
 
 /**
- * Shows the screen stack only while the last connectivity report was a connection.
- * The stack stays mounted underneath, so nothing typed is lost while offline.
+ * Shows the screen stack only while the last connectivity report was a connection;
+ * otherwise `offline` covers the whole page, menus and dialogs included. The stack
+ * stays mounted underneath, so nothing typed or picked is lost while offline.
  */
-export function ConnectivityGate({ network, children }: { network: NetworkService; children: ReactNode }) {
+export function ConnectivityGate({
+  network,
+  offline,
+  children,
+}: {
+  network: NetworkService;
+  offline: ReactNode;
+  children: ReactNode;
+}) {
   const [connected, setConnected] = useState<boolean | null>(null);
+  // The offline page stands at the body's level, beside what menus and dialogs put there.
+  // It lies above everything, so nothing left over shows through it.
+  const [offlineHost] = useState(() => {
+    const host = document.createElement('div');
+    host.style.cssText = 'position: fixed; inset: 0; z-index: 2147483647';
+    return host;
+  });
   useEffect(
     () =>
       network.isConnectedStream.listen(setConnected, (error) => debugLog('Connectivity watcher failed', String(error))),
@@ -17,12 +34,21 @@ export function ConnectivityGate({ network, children }: { network: NetworkServic
   );
   debugLog(`Connection Status: ${connected}`);
   const online = connected === true;
+  useLayoutEffect(() => {
+    if (online) return;
+    document.body.append(offlineHost);
+    const uncover = coverAllBut(offlineHost);
+    return () => {
+      offlineHost.remove();
+      uncover();
+    };
+  }, [online, offlineHost]);
   return (
     <>
-      <Box hidden={!online} inert={!online} sx={{ position: 'fixed', inset: 0 }}>
+      <Box data-screen-stack sx={{ position: 'fixed', inset: 0 }}>
         {children}
       </Box>
-      {!online && <NoInternetPage />}
+      {!online && createPortal(offline, offlineHost)}
     </>
   );
 }
