@@ -2,7 +2,8 @@ import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { test, expect, checkA11y, createAccount, signInByEmail, uniqueEmail, typeInto, closeList, storedPreferences } from './support';
 
 // Back with something open on top of a screen: it closes that first, as on a phone,
-// and only then pops the screen (or, on the bottom screen, leaves the app).
+// and only then pops the screen (or, on the bottom screen, leaves the app). What
+// stands in the page, such as a suggestion panel under its field, is not on top.
 
 const PASSWORD = 'Secret@123';
 const APP = /^http:\/\/localhost:\d+\//;
@@ -134,22 +135,6 @@ const cases: OverlayCase[] = [
     },
   },
   {
-    name: 'the organization-name suggestion list',
-    account: 'candidate',
-    open: async (page) => {
-      await openReport(page);
-      await organizationName(page).tap();
-      await organizationName(page).pressSequentially('ac');
-      await expect(report(page).getByRole('list', { name: 'Suggestions' })).toBeVisible();
-      return { pushedScreen: true };
-    },
-    overlay: (page) => report(page).getByRole('list', { name: 'Suggestions' }),
-    kept: async (page) => {
-      await expect(organizationName(page)).toHaveValue('ac');
-      await expect(organizationName(page)).toBeFocused();
-    },
-  },
-  {
     name: 'the skills multi-select list',
     account: 'candidate',
     open: async (page) => {
@@ -266,4 +251,55 @@ test('overlays opened and closed by taps leave no history entry: Back still pops
   await on(page, '/dashboard', 0);
   await page.goBack();
   await expect(page).toHaveURL('about:blank');
+});
+
+test.describe('a suggestion panel stands in the page: Back pops its screen in one press', () => {
+  test('the organization report: the suggestions stay, and list again under an empty name on the next opening', async ({ page, request }) => {
+    await start(page, request, 'candidate', false);
+    await openReport(page);
+    await organizationName(page).tap();
+    await organizationName(page).pressSequentially('ac');
+    const suggestions = report(page).getByRole('list', { name: 'Suggestions' });
+    await expect(suggestions.getByRole('button', { name: /Acme Technologies/ })).toBeVisible();
+    // scrolled on, so that the panel is out of view
+    await report(page).getByRole('button', { name: 'Submit' }).scrollIntoViewIfNeeded();
+
+    await page.goBack();
+    await on(page, '/dashboard', 0);
+    await openReport(page);
+    await expect(organizationName(page)).toHaveValue('');
+    await expect(suggestions.getByRole('button', { name: /Acme Technologies/ })).toBeVisible();
+    await checkA11y(page, 'report form opened again');
+  });
+
+  test('the organization trust-score lookup', async ({ page, request }) => {
+    await start(page, request, 'candidate', false);
+    const profile = page.waitForResponse('**/v1/Candidate/get-candidate');
+    await shown(page).getByRole('button', { name: 'Find Score' }).tap();
+    await profile;
+    await expect(page.getByText('Loading...')).toHaveCount(0);
+    const lookup = page.locator('[data-route="/OrganizationTrustScore"]');
+    await typeInto(lookup.getByRole('textbox', { name: /Search Organization Name/ }), 'blue');
+    await expect(lookup.getByRole('button', { name: /Bluewave Systems/ })).toBeVisible();
+
+    await page.goBack();
+    await on(page, '/dashboard', 0);
+  });
+
+  test('the company details', async ({ page, request }) => {
+    const email = uniqueEmail('back.details');
+    await createAccount(request, { email, password: PASSWORD, username: 'Back Tester', userType: 'org' });
+    await signInByEmail(page, email, PASSWORD);
+    const details = page.locator('[data-route="/BusinessProfileDetails"]');
+    await expect(shown(page)).toHaveAttribute('data-route', '/BusinessProfileDetails');
+    const depth = await page.evaluate(() => (history.state as { vantrellDepth?: number } | null)?.vantrellDepth ?? 0);
+    const field = details.getByRole('textbox', { name: /Search Organization Name/ });
+    await field.tap();
+    await field.pressSequentially('ac');
+    await expect(details.getByRole('button', { name: /Acme Technologies/ })).toBeVisible();
+
+    await page.goBack();
+    await expect(shown(page)).not.toHaveAttribute('data-route', '/BusinessProfileDetails');
+    await expect.poll(() => page.evaluate(() => (history.state as { vantrellDepth?: number } | null)?.vantrellDepth ?? 0)).toBe(depth - 1);
+  });
 });

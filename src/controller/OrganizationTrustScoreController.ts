@@ -144,13 +144,6 @@ export class OrganizationTrustScoreController {
     if (await this.getTrustScore(this.searchText.text)) this.suggestionNames.clear();
   }
 
-  /** Closes the suggestion list (the system Back); the typed text stays. */
-  clearSuggestions(): void {
-    this.suggestionNames.clear();
-    this.suggestionDomains.clear();
-    this.suggestionLogos.clear();
-  }
-
   setSearchVisibilityTrue(): void {
     this.searchVisible = true;
   }

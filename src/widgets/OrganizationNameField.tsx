@@ -8,7 +8,7 @@ import { SuggestionField } from './SuggestionField';
 
 export type OrganizationSuggestions = Pick<
   LookupController,
-  'suggestionNames' | 'suggestionDomains' | 'suggestionLogos' | 'fetchSuggestions' | 'clearSuggestions'
+  'suggestionNames' | 'suggestionDomains' | 'suggestionLogos' | 'fetchSuggestions'
 > & { pickSuggestion(index: number): void };
 
 export function OrganizationNameField(props: {
@@ -29,7 +29,6 @@ export function OrganizationNameField(props: {
       logos={source.suggestionLogos}
       onChanged={(text) => void source.fetchSuggestions(text)}
       onPick={(i) => source.pickSuggestion(i)}
-      onDismiss={() => source.clearSuggestions()}
     />
   );
 }

@@ -17,7 +17,6 @@ describe('the company-name suggestion field', () => {
         logos={['http://x/acme.png', 'null']}
         onChanged={(t) => typed.push(t)}
         onPick={(i) => picks.push(i)}
-        onDismiss={() => undefined}
       />,
     );
     expect(container.querySelectorAll('img')).toHaveLength(1);
@@ -30,7 +29,7 @@ describe('the company-name suggestion field', () => {
   });
 
   it('shows no panel while there is nothing to suggest', () => {
-    render(<SuggestionField field={new TextFieldController()} label="Name" names={[]} domains={['x']} logos={['y']} onChanged={() => undefined} onPick={() => undefined} onDismiss={() => undefined} />);
+    render(<SuggestionField field={new TextFieldController()} label="Name" names={[]} domains={['x']} logos={['y']} onChanged={() => undefined} onPick={() => undefined} />);
     expect(screen.queryByRole('list', { name: 'Suggestions' })).toBeNull();
   });
 });

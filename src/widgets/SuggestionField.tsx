@@ -2,10 +2,11 @@
 //   <SuggestionField field={state.organizationName} label="Search Organization Name " required
 //     hint="Organization Name" names={c.suggestionNames} domains={c.suggestionDomains}
 //     logos={c.suggestionLogos} onChanged={(t) => void c.fetchSuggestions(t)}
-//     onPick={(i) => c.pickSuggestion(i)} onDismiss={() => c.clearSuggestions()} />
+//     onPick={(i) => c.pickSuggestion(i)} />
 // While `names` is not empty a 200px panel lists one card per suggestion (name, domain,
 // and the logo at the right; a grey box with an image icon when the logo cannot load).
-// `onPick` gets the index of the tapped card; the system Back closes the panel by `onDismiss`.
+// `onPick` gets the index of the tapped card. The panel stands in the page under its
+// field, so the system Back leaves it alone and pops the screen.
 import { useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
@@ -16,7 +17,6 @@ import ListItemText from '@mui/material/ListItemText';
 import Paper from '@mui/material/Paper';
 import ImageOutlined from '@mui/icons-material/ImageOutlined';
 import type { TextFieldController } from '../core/form';
-import { useTopLayer } from '../core/useTopLayer';
 import { FormTextField } from './FormTextField';
 
 export interface SuggestionFieldProps {
@@ -29,8 +29,6 @@ export interface SuggestionFieldProps {
   logos: readonly string[];
   onChanged: (text: string) => void;
   onPick: (index: number) => void;
-  /** Empties the suggestions, as the system Back does to close the panel. */
-  onDismiss: () => void;
 }
 
 export function SuggestionLogo({ src }: { src: string | undefined }) {
@@ -50,7 +48,6 @@ export function SuggestionLogo({ src }: { src: string | undefined }) {
 
 export const SuggestionField = observer(function SuggestionField(props: SuggestionFieldProps) {
   const { names, domains, logos } = props;
-  useTopLayer(names.length > 0, props.onDismiss);
   return (
     <>
       <FormTextField field={props.field} label={props.label} hint={props.hint} required={props.required} onChanged={props.onChanged} />

@@ -66,23 +66,23 @@ describe('Back and the lists of the form widgets', () => {
     expect(screen.getByRole('button', { name: 'Java' })).toBeTruthy();
   });
 
-  it('the suggestion panel is open while it has names; Back asks the form to empty them', () => {
-    let dismissed = 0;
-    const props = {
-      field: new TextFieldController(),
-      label: 'Search Organization Name ',
-      domains: ['acme.example'],
-      logos: [''],
-      onChanged: () => undefined,
-      onPick: () => undefined,
-      onDismiss: () => void (dismissed += 1),
-    };
-    const { rerender } = render(<SuggestionField {...props} names={['Acme']} />);
-    expect(topLayers).toHaveLength(1);
-    back();
-    expect(dismissed).toBe(1);
-    rerender(<SuggestionField {...props} names={[]} />);
+  it('the suggestion panel stands in the page: it holds no entry for Back, which leaves its names', () => {
+    const names = ['Acme'];
+    render(
+      <SuggestionField
+        field={new TextFieldController()}
+        label="Search Organization Name "
+        names={names}
+        domains={['acme.example']}
+        logos={['']}
+        onChanged={() => undefined}
+        onPick={() => undefined}
+      />,
+    );
+    expect(screen.getByRole('list', { name: 'Suggestions' })).toBeTruthy();
     expect(topLayers).toHaveLength(0);
+    expect(dismissTopLayer(undefined)).toBe(false);
+    expect(screen.getByRole('button', { name: /Acme/ })).toBeTruthy();
   });
 
   it("the phone field's country picker closes as its Cancel does, and the country stays", async () => {

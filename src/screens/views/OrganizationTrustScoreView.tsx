@@ -9,7 +9,6 @@ import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
 import ImageIcon from '@mui/icons-material/Image';
 import { useOnce } from '../../core/route';
-import { useTopLayer } from '../../core/useTopLayer';
 import { brand, lightSurface } from '../../core/theme';
 import { FormTextField } from '../../widgets/FormTextField';
 import { ScreenAppBar } from '../../widgets/ScreenAppBar';
@@ -32,7 +31,6 @@ function Logo({ src }: { src: string }) {
 }
 
 const Suggestions = observer(function Suggestions({ controller }: { controller: OrganizationTrustScoreController }) {
-  useTopLayer(controller.suggestionNames.length > 0, () => controller.clearSuggestions());
   if (controller.suggestionNames.length === 0) return null;
   return (
     // white rows on light grey in dark mode too
