@@ -114,8 +114,7 @@ export class HistorySync {
 
 /**
  * What the history stands for: one entry per screen above the bottom one, and one per
- * layer open over the top screen (a dialog, the drawer, a menu, a suggestion or picker
- * list). One Back closes the topmost layer as its dismissing control would, and only
+ * layer open over the top screen (a dialog, the drawer, a menu, a picker list). One Back closes the topmost layer as its dismissing control would, and only
  * when none is open pops the top screen; on the bottom screen with nothing open there
  * is no entry, and Back leaves the app.
  *

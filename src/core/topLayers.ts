@@ -2,7 +2,8 @@ import { action, observable } from 'mobx';
 
 /**
  * Something open on top of the screens that Back closes before it pops a screen: a
- * dialog, the drawer, a drop-down menu, a suggestion or picker list.
+ * dialog, the drawer, a drop-down menu, a picker list. A suggestion panel stands in the
+ * page and is not one.
  */
 export interface TopLayer {
   readonly id: number;
