@@ -1,10 +1,12 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, checkA11y, createAccount, openApp, signInByEmail, uniqueEmail, typeInto } from './support';
+import type { APIRequestContext } from '@playwright/test';
+import { test, expect, checkA11y, createAccount, openApp, signInByEmail, uniqueEmail, typeInto, API } from './support';
 import { expectTouchTargets } from './touchTargets';
 
 // Lines of text as a phone shows them: a sentence with links keeps even lines, an
-// address stays whole where it fits, and the country fields that are drawn with an
-// arrow show it without covering what is typed.
+// address stays whole where it fits (also one with hyphens, where a line may break),
+// and the country fields that are drawn with an arrow show it without covering what
+// is typed.
 
 const PASSWORD = 'Secret@123';
 const shown = (page: Page) => page.locator('[data-route]:not([hidden])');
@@ -40,6 +42,57 @@ function linesOfText(el: Locator): Promise<number> {
   });
 }
 
+/** An address with hyphens, short enough for a line: one per colour scheme, as each test makes its own account. */
+const HYPHENATED = (n: number) => `ops${1921 + n}@north-east-logistics.test`;
+/** An address longer than any line. */
+const TOO_LONG = (prefix: string) => uniqueEmail(`${prefix}${'very'.repeat(12)}longname`).replace('@example.com', '@vantrell.test');
+
+/** Fails when the line boxes of `block` do not stand one line height apart. */
+async function expectEvenLines(block: Locator, label: string) {
+  const middles = await lineMiddles(block);
+  const lineHeight = await block.evaluate((el) => parseFloat(getComputedStyle(el).lineHeight));
+  const gaps = middles.slice(1).map((m, i) => m - middles[i]!);
+  for (const gap of gaps) expect(Math.abs(gap - lineHeight), `line gaps ${label}: ${gaps.join(', ')}`).toBeLessThan(1.5);
+}
+
+/** A new organization with employees of the given addresses, added through the stand-in's API. */
+async function organizationWithEmployees(request: APIRequestContext, emails: readonly string[]): Promise<string> {
+  const org = uniqueEmail('cards.org');
+  const { id } = await createAccount(request, {
+    email: org,
+    password: PASSWORD,
+    username: 'Ravi Owner',
+    userType: 'business',
+    company: { companyName: 'Cards Co', accountVerified: true },
+  });
+  const signIn = await request.post(`${API}/auth/usersignin`, { data: { email: org, password: PASSWORD } });
+  const { accessToken, refreshToken } = (await signIn.json()) as { accessToken: string; refreshToken: string };
+  for (const [index, email] of emails.entries()) {
+    const added = await request.post(`${API}/v1/global/addemployee`, {
+      headers: { Authorization: `Bearer ${accessToken}`, 'refresh-token': refreshToken },
+      data: {
+        organizationId: id,
+        organizationName: 'Cards Co',
+        name: `Employee ${index + 1}`,
+        email,
+        password: 'Emp@12345',
+        phone: `9198123000${10 + index}`,
+        location: 'Pune,India',
+        skillCluster: [{ name: 'React', weight: '0' }],
+      },
+    });
+    expect(added.ok(), await added.text()).toBeTruthy();
+  }
+  return org;
+}
+
+async function openRegistration(page: Page) {
+  await openApp(page);
+  await page.getByRole('button', { name: 'Get Started' }).tap();
+  await page.getByRole('button', { name: 'Register Now' }).tap();
+  await expect(page.locator('[data-route="/RegistrationScreen"]')).toBeVisible();
+}
+
 async function openSignUpOptions(page: Page) {
   await openApp(page);
   await page.getByRole('button', { name: 'Get Started' }).tap();
@@ -68,9 +121,13 @@ for (const colorScheme of SCHEMES) {
     });
 
     test('"Profile Details" keeps the login e-mail whole where it fits on a line, and breaks one that cannot', async ({ page, request }) => {
-      const fits = uniqueEmail('kiran').replace('@example.com', '@vantrell.test');
-      const tooLong = uniqueEmail(`a${'very'.repeat(12)}longname`).replace('@example.com', '@vantrell.test');
-      for (const email of [fits, tooLong]) {
+      const cases = [
+        { email: uniqueEmail('kiran').replace('@example.com', '@vantrell.test'), whole: true },
+        // a hyphen is a place to break a line: the address still moves on whole
+        { email: HYPHENATED(SCHEMES.indexOf(colorScheme)), whole: true },
+        { email: TOO_LONG('a'), whole: false },
+      ];
+      for (const { email, whole } of cases) {
         await createAccount(request, { email, password: PASSWORD, username: 'Kiran Newcomer', userType: 'org' });
         await signInByEmail(page, email, PASSWORD);
         const details = page.locator('[data-route="/BusinessProfileDetails"]');
@@ -79,8 +136,8 @@ for (const colorScheme of SCHEMES) {
         for (const width of WIDTHS) {
           await page.setViewportSize({ width, height: 915 });
           await expect(address).toBeVisible();
-          if (email === fits) {
-            await expect.poll(() => linesOfText(address), `lines of the address at ${width} px`).toBe(1);
+          if (whole) {
+            await expect.poll(() => linesOfText(address), `lines of ${email} at ${width} px`).toBe(1);
           } else {
             await expect.poll(() => linesOfText(address)).toBeGreaterThan(1);
           }
@@ -89,6 +146,64 @@ for (const colorScheme of SCHEMES) {
           expect(text!.x + text!.width).toBeLessThanOrEqual(line!.x + line!.width + 0.5);
           await checkA11y(page, `company details at ${width} px`);
         }
+      }
+    });
+
+    test('an employee card keeps an address whole, under its label where it cannot stand beside it, and breaks one wider than the card', async ({ page, request }) => {
+      const hyphenated = HYPHENATED(SCHEMES.indexOf(colorScheme));
+      const tooLong = TOO_LONG('e');
+      const org = await organizationWithEmployees(request, [hyphenated, tooLong]);
+      await signInByEmail(page, org, PASSWORD);
+      const listed = page.waitForResponse((r) => r.url().startsWith(`${API}/v1/BusinessOwner/employeelist`));
+      await page.locator('[data-route="/dashboard"]').getByRole('button', { name: 'Add Employee' }).tap();
+      await listed;
+      await expect(page.getByText('Loading...')).toHaveCount(0);
+      const cards = shown(page).getByRole('article');
+      await expect(cards).toHaveCount(2);
+      for (const width of WIDTHS) {
+        await page.setViewportSize({ width, height: 915 });
+        for (const [email, whole] of [
+          [hyphenated, true],
+          [tooLong, false],
+        ] as const) {
+          const card = cards.filter({ hasText: email });
+          const address = card.getByText(email, { exact: true });
+          await expect(address).toBeVisible();
+          if (whole) {
+            await expect.poll(() => linesOfText(address), `lines of ${email} at ${width} px`).toBe(1);
+          } else {
+            await expect.poll(() => linesOfText(address)).toBeGreaterThan(1);
+          }
+          // inside the card, clear of its label
+          const [box, text, label] = [await card.boundingBox(), await address.boundingBox(), await card.getByText('Email', { exact: true }).boundingBox()];
+          expect(text!.x).toBeGreaterThanOrEqual(box!.x);
+          expect(text!.x + text!.width).toBeLessThanOrEqual(box!.x + box!.width + 0.5);
+          const beside = text!.y < label!.y + label!.height;
+          if (beside) expect(text!.x).toBeGreaterThanOrEqual(label!.x + label!.width);
+        }
+        await checkA11y(page, `employee cards at ${width} px`);
+      }
+    });
+
+    test('the registration consent flows on into its link beside the box, with even lines and a full touch target', async ({ page }) => {
+      for (const width of WIDTHS) {
+        await page.setViewportSize({ width, height: 915 });
+        await openRegistration(page);
+        const form = shown(page);
+        const box = form.getByRole('checkbox', { name: /By checking Box/ });
+        const sentence = form.getByText('By checking Box, you agree to our', { exact: true });
+        const link = form.getByRole('button', { name: 'Terms and Conditions' });
+        const paragraph = sentence.locator('xpath=..');
+        await expect(paragraph).toContainText('By checking Box, you agree to our Terms and Conditions');
+        const [tick, words, column, terms] = [await box.boundingBox(), await sentence.boundingBox(), await paragraph.boundingBox(), await link.boundingBox()];
+        // the text column stands beside the box, and the link stays in it
+        expect(column!.x, `text column at ${width} px`).toBeGreaterThanOrEqual(tick!.x + tick!.width - 0.5);
+        expect(words!.x).toBeGreaterThanOrEqual(column!.x - 0.5);
+        expect(terms!.x, `link at ${width} px`).toBeGreaterThanOrEqual(column!.x - 0.5);
+        expect(terms!.x + terms!.width).toBeLessThanOrEqual(column!.x + column!.width + 0.5);
+        await expectEvenLines(paragraph, `at ${width} px`);
+        await expectTouchTargets(page, `registration at ${width} px`);
+        await checkA11y(page, `registration at ${width} px`);
       }
     });
   });

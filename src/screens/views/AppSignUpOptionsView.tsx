@@ -1,10 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import Link from '@mui/material/Link';
 import Typography from '@mui/material/Typography';
 import { navigator } from '../../core/navigator';
 import { openTermsOfUse } from '../../core/externalLinks';
 import { debugLog } from '../../core/log';
-import { brand } from '../../core/theme';
+import { WordLink } from '../../widgets/WordLink';
 import { Login } from '../Login';
 import { RegistrationScreen } from '../RegistrationScreen';
 import type { AppSignUpOptions } from '../AppSignUpOptions';
@@ -12,27 +11,13 @@ import { OptionsPage, ProviderOptions, SwitchRow } from './SignOptionParts';
 
 function TermsLink({ children }: { children: string }) {
   return (
-    <Link
-      component="button"
-      type="button"
-      underline="always"
+    <WordLink
       onClick={() => {
         openTermsOfUse().catch((error: unknown) => debugLog(error instanceof Error ? error.message : String(error)));
       }}
-      // 48 px tall to tap, yet laid out as a word of the sentence: the padding that makes
-      // it tall is taken back by margins, so its line stands as far from the next as any.
-      sx={{
-        font: 'inherit',
-        fontWeight: 600,
-        color: brand.ink,
-        display: 'inline-block',
-        verticalAlign: 'baseline',
-        py: '12px',
-        my: '-12px',
-      }}
     >
       {children}
-    </Link>
+    </WordLink>
   );
 }
 

@@ -12,6 +12,7 @@ import { CheckedForm, NoticeTarget } from '../../widgets/CheckedForm';
 import { FormTextField } from '../../widgets/FormTextField';
 import { OrganizationNameField } from '../../widgets/OrganizationNameField';
 import { SubmitButton } from '../../widgets/SubmitButton';
+import { WholeEmail } from '../../widgets/WholeEmail';
 
 export default observer(function BusinessProfileDetailsView() {
   const route = useRoute();
@@ -37,8 +38,8 @@ export default observer(function BusinessProfileDetailsView() {
             <Box sx={{ mt: 2 }}>
               <Typography id={questionId}>
                 {'Don you want to continue '}
-                <Box component="span" sx={{ color: brand.ink, fontWeight: 700, overflowWrap: 'anywhere' }}>
-                  {`${controller.loginEmail} `}
+                <Box component="span" sx={{ color: brand.ink, fontWeight: 700 }}>
+                  <WholeEmail>{controller.loginEmail}</WholeEmail>{' '}
                 </Box>
                 as work email
               </Typography>

@@ -10,7 +10,7 @@ import { useOnce } from '../../core/route';
 import { brand } from '../../core/theme';
 import { ScreenAppBar } from '../../widgets/ScreenAppBar';
 import { EmptyList } from '../../widgets/EmptyList';
-import { CardFooter, CardRow, NAVY, ReportCard } from '../../widgets/ReportCard';
+import { CardEmailRow, CardFooter, CardRow, NAVY, ReportCard } from '../../widgets/ReportCard';
 import { OrganizationAddEmployeeController } from '../../controller/OrganizationAddEmployeeController';
 import type { Datum } from '../../common/Models/ModelCompanyEmployeeList';
 import { formatUnixTimestamp } from '../formatUnixTimestamp';
@@ -37,9 +37,7 @@ function EmployeeCard({ row, tint }: { row: Datum; tint?: string }) {
   return (
     <ReportCard tint={tint} label={row.username}>
       <CardRow label="Employee Name">{row.username}</CardRow>
-      <CardRow label="Email" bold>
-        {row.email}
-      </CardRow>
+      <CardEmailRow label="Email" email={row.email} bold />
       <CardRow label="Phone" bold>
         {row.phone}
       </CardRow>

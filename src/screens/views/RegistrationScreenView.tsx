@@ -3,7 +3,6 @@ import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Checkbox from '@mui/material/Checkbox';
-import Link from '@mui/material/Link';
 import Typography from '@mui/material/Typography';
 import PersonOutlined from '@mui/icons-material/PersonOutlined';
 import EmailOutlined from '@mui/icons-material/EmailOutlined';
@@ -12,6 +11,7 @@ import { FormTextField } from '../../widgets/FormTextField';
 import { SubmitButton } from '../../widgets/SubmitButton';
 import { CheckedForm, NoticeTarget } from '../../widgets/CheckedForm';
 import { PhoneField } from '../../widgets/PhoneField';
+import { WordLink } from '../../widgets/WordLink';
 import { filterEmailInput } from '../../core/validators';
 import { navigator } from '../../core/navigator';
 import { debugLog } from '../../core/log';
@@ -65,28 +65,25 @@ export default observer(function RegistrationScreenView({ screen }: { screen: Re
           </Button>
         </Box>
         <NoticeTarget field="consent">
-          <Box sx={{ display: 'flex', alignItems: 'center', flexWrap: 'wrap', my: 1 }}>
+          <Box sx={{ display: 'flex', alignItems: 'center', my: 1 }}>
             <Checkbox
               checked={screen.consent}
               onChange={(e) => screen.setConsent(e.target.checked)}
               // 48 px to touch, like every other control
-              sx={{ p: 1.5 }}
+              sx={{ p: 1.5, flexShrink: 0 }}
               slotProps={{ input: { 'aria-labelledby': consentTextId } }}
             />
-            <Typography component="span" id={consentTextId}>
-              By checking Box, you agree to our{' '}
+            {/* one text column beside the box: the link flows on as words of the sentence */}
+            <Typography sx={{ flex: 1, minWidth: 0 }}>
+              <span id={consentTextId}>By checking Box, you agree to our </span>
+              <WordLink
+                onClick={() => {
+                  controller.moveToWebTermsOfService().catch((error: unknown) => debugLog(String(error)));
+                }}
+              >
+                {' Terms and Conditions'}
+              </WordLink>
             </Typography>
-            <Link
-              component="button"
-              type="button"
-              underline="always"
-              onClick={() => {
-                controller.moveToWebTermsOfService().catch((error: unknown) => debugLog(String(error)));
-              }}
-              sx={{ minHeight: 48, fontSize: 'inherit', color: brand.ink }}
-            >
-              {' Terms and Conditions'}
-            </Link>
           </Box>
         </NoticeTarget>
         <SubmitButton mt={2}>Register</SubmitButton>
