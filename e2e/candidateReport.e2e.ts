@@ -144,6 +144,22 @@ test.describe('the report of a candidate or employee', () => {
     await checkA11y(page, 'report form after a refusal');
   });
 
+  test('the name field that a verified PAN puts in place shows no message from the Submit before it', async ({ page, request }) => {
+    await openReportForm(page, request);
+    const form = screen(page);
+    await form.getByRole('button', { name: 'Submit' }).tap();
+    await expect(form.getByText('Enter Name', { exact: true })).toBeVisible();
+    await expect(form.getByText('Enter Email Address', { exact: true })).toBeVisible();
+
+    await verifyPan(page, 'ABCDE1234F');
+    await expect(form.getByLabel('Name')).toBeDisabled();
+    await expect(form.getByLabel('Name')).toHaveValue('Rahul Sharma');
+    await expect(form.getByText('Enter Name', { exact: true })).toHaveCount(0);
+    // the fields that stayed keep what the last Submit said of them
+    await expect(form.getByText('Enter Email Address', { exact: true })).toBeVisible();
+    await checkA11y(page, 'report form with a verified PAN after a Submit');
+  });
+
   test('the field checks show their messages and nothing is sent', async ({ page, request }) => {
     await openReportForm(page, request);
     const form = screen(page);

@@ -200,7 +200,16 @@ export class ReportCandidateGhostingController extends LookupController {
   /** Any edit of the PAN field: the new text must be checked again. */
   panEdited(text: string): void {
     this.form.pan.setText(text);
-    this.panVerified = false;
+    this.setPanVerified(false);
+  }
+
+  /**
+   * A flip of the flag puts the other kind of name field (editable or disabled) in the
+   * place of the one shown: the new field has no message until the next Submit checks it.
+   */
+  private setPanVerified(verified: boolean): void {
+    if (verified !== this.panVerified) this.form.forgetNameCheck();
+    this.panVerified = verified;
   }
 
   showLoaderDialog(): DialogHandle {
@@ -218,7 +227,7 @@ export class ReportCandidateGhostingController extends LookupController {
     const outcome = await send(endpoints.checkPan, { body: { pan }, credentials: this.credentials });
     dialog.close();
     if (outcome.kind !== 'success') {
-      this.panVerified = false;
+      this.setPanVerified(false);
       if (outcome.kind === 'noReply') debugLog('PAN check: no reply', String(outcome.error));
       else debugLog(`PAN check: ${outcome.status} ${outcome.reason}`.trim());
       const message = replyMessage(outcome);
@@ -230,10 +239,10 @@ export class ReportCandidateGhostingController extends LookupController {
       const username = readText(data, 'username');
       readBool(data, 'verify');
       runInAction(() => this.form.name.setText(username));
-      this.panVerified = true;
+      this.setPanVerified(true);
     } catch (error) {
       // A reply without the registered name verifies nothing.
-      this.panVerified = false;
+      this.setPanVerified(false);
       debugLog('PAN check: unreadable reply', error instanceof Error ? error.message : String(error));
       showError('Error', 'Something went wrong');
     }

@@ -48,6 +48,31 @@ describe('the report screen', () => {
     expect(report.panVerified).toBe(false);
   });
 
+  it('the name field a verified PAN puts in place starts without the last message, and the next Submit checks it', async () => {
+    const { http } = await startApp(businessSession(true), '/report_ghost');
+    const user = userEvent.setup();
+    await waitFor(() => expect(http.to(SKILLS)).toHaveLength(1));
+    await http.answer(SKILLS, 200, { data: [] });
+    const name = () => screen.getByLabelText<HTMLInputElement>('Name');
+    // the message under the name field, as the field names it
+    const nameMessage = () => {
+      const id = name().getAttribute('aria-describedby');
+      return id === null ? null : document.getElementById(id)?.textContent;
+    };
+    await user.click(screen.getByRole('button', { name: 'Submit' }));
+    expect(nameMessage()).toBe('Enter Name');
+
+    await user.type(screen.getByLabelText('PAN'), 'ABCDE1234F');
+    await user.click(screen.getByRole('button', { name: 'Search' }));
+    // a registered PAN whose record holds no name: the disabled field stays empty
+    await http.answer('/v1/plugin/check-pan', 200, { data: { username: '', verify: true } });
+    await waitFor(() => expect(name().disabled).toBe(true));
+    expect(nameMessage()).toBeNull();
+
+    await user.click(screen.getByRole('button', { name: 'Submit' }));
+    expect([name().disabled, nameMessage()]).toEqual([true, 'Enter Name']);
+  });
+
   it('a country typed without tapping a suggestion loads no cities and goes into the location as typed', async () => {
     const { http } = await startApp(businessSession(true), '/report_ghost');
     const report = registry.find(ReportCandidateGhostingController);

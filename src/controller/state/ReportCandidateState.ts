@@ -59,6 +59,11 @@ export class ReportCandidateState {
     return ok;
   }
 
+  /** The name field was replaced: the message of the one before goes with it. */
+  forgetNameCheck(): void {
+    this.name.error = null;
+  }
+
   setProofFile(file: PickedFile): void {
     this.proofFile = file;
     this.proofFileName = file.name;
