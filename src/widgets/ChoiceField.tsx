@@ -13,6 +13,7 @@ import TextField from '@mui/material/TextField';
 import { withStar } from './requiredLabel';
 import { brand } from '../core/theme';
 import { useBackClosable } from '../core/useTopLayer';
+import { ARROW_INSET, ARROW_ROOM } from './fieldArrow';
 
 export interface ChoiceFieldProps {
   label: string;
@@ -60,9 +61,18 @@ export const ChoiceField = observer(function ChoiceField(props: ChoiceFieldProps
           MenuProps: { slotProps: { paper: { sx: { maxWidth: 'calc(100vw - 32px)' } } } },
         },
       }}
-      // The select's own one-line rule is on the same element with the same weight, and
-      // comes later: only a heavier selector lets the chosen text wrap.
-      sx={{ '& .MuiSelect-select.MuiSelect-select': { whiteSpace: 'normal', overflowWrap: 'anywhere' } }}
+      sx={{
+        // The select's own one-line rule and right padding sit on the same element, the
+        // padding under a triple class: only a heavier selector lets the chosen text wrap
+        // and stop short of the arrow.
+        '& .MuiSelect-select.MuiSelect-select.MuiSelect-select.MuiSelect-select': {
+          whiteSpace: 'normal',
+          overflowWrap: 'anywhere',
+          paddingRight: `${ARROW_ROOM}px`,
+        },
+        // the arrow where every other field widget has its arrow
+        '& .MuiSelect-icon': { right: ARROW_INSET },
+      }}
     >
       {props.options.map((option, i) => (
         // names may repeat; their place tells them apart

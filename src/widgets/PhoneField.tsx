@@ -14,6 +14,7 @@ import ArrowDropDown from '@mui/icons-material/ArrowDropDown';
 import type { PhoneController } from '../core/phone';
 import { useBackClosable } from '../core/useTopLayer';
 import { FormTextField } from './FormTextField';
+import { ARROW_INSET } from './fieldArrow';
 
 interface Country {
   iso: string;
@@ -90,7 +91,18 @@ export const PhoneField = observer(function PhoneField({
         onClick={picker.onOpen}
         endIcon={<ArrowDropDown />}
         aria-label={`Country ${phone.isoCode}, dialling code +${phone.dialCode}. Change country`}
-        sx={{ mt: 2, minHeight: 56, flexShrink: 0, color: 'text.primary', borderColor: 'text.secondary' }}
+        sx={{
+          mt: 2,
+          minHeight: 56,
+          flexShrink: 0,
+          color: 'text.primary',
+          borderColor: 'text.secondary',
+          // the arrow as large, and as far from the button's right edge, as a field's arrow
+          // (the padding starts inside the 1 px border)
+          pr: `${ARROW_INSET - 1}px`,
+          '& .MuiButton-endIcon': { mr: 0 },
+          '& .MuiButton-endIcon > svg': { fontSize: 24 },
+        }}
       >
         {phone.isoCode} +{phone.dialCode}
       </Button>

@@ -11,6 +11,7 @@ import TextField from '@mui/material/TextField';
 import ArrowDropDown from '@mui/icons-material/ArrowDropDown';
 import { useTopLayer } from '../core/useTopLayer';
 import { withStar } from './requiredLabel';
+import { ARROW_ROOM, ARROW_SQUARE } from './fieldArrow';
 
 /**
  * The list of a picker that the system Back closes. The picker keeps its popper mounted
@@ -37,25 +38,24 @@ export function usePickerList() {
 /** The class the Autocomplete takes when its `PickerInput` shows the arrow. */
 export const HAS_ARROW = 'vt-hasArrow';
 
-// The theme makes every icon button 48 px to touch, but Autocomplete leaves room at the
-// right for its small indicator buttons only: reserve what the real buttons take, so
-// they never cover the typed text. The search input keeps a width that can be tapped;
-// chips that do not leave it that much wrap to a new line above it.
-const BUTTON_ROOM = 48 + 13;
+// The theme makes every icon button 48 px to touch. The list button (or the inert arrow)
+// takes the square at the field's end, where every field widget has its arrow, and the
+// clear button the square left of it; Autocomplete's own offsets for its small buttons
+// are undone, and the text stops short of the squares. The search input keeps a width
+// that can be tapped; chips that do not leave it that much wrap to a new line above it.
+const ONE_SQUARE = `${ARROW_ROOM}px`;
+const TWO_SQUARES = `${ARROW_ROOM + ARROW_SQUARE}px`;
 export const pickerSx: SxProps<Theme> = {
-  '&.MuiAutocomplete-hasPopupIcon .MuiOutlinedInput-root, &.MuiAutocomplete-hasClearIcon .MuiOutlinedInput-root': {
-    paddingRight: `${BUTTON_ROOM}px`,
+  [`&.MuiAutocomplete-hasPopupIcon .MuiOutlinedInput-root, &.MuiAutocomplete-hasClearIcon .MuiOutlinedInput-root, &.${HAS_ARROW} .MuiOutlinedInput-root`]: {
+    paddingRight: ONE_SQUARE,
   },
-  '&.MuiAutocomplete-hasPopupIcon.MuiAutocomplete-hasClearIcon .MuiOutlinedInput-root': {
-    paddingRight: `${BUTTON_ROOM + 48}px`,
+  [`&.MuiAutocomplete-hasPopupIcon.MuiAutocomplete-hasClearIcon .MuiOutlinedInput-root, &.${HAS_ARROW}.MuiAutocomplete-hasClearIcon .MuiOutlinedInput-root`]: {
+    paddingRight: TWO_SQUARES,
   },
+  '& .MuiOutlinedInput-root .MuiAutocomplete-endAdornment': { right: 0 },
+  [`&.${HAS_ARROW} .MuiOutlinedInput-root .MuiAutocomplete-endAdornment`]: { right: `${ARROW_SQUARE}px` },
+  '& .MuiAutocomplete-popupIndicator, & .MuiAutocomplete-clearIndicator': { marginRight: 0 },
   '& .MuiAutocomplete-inputRoot .MuiAutocomplete-input': { minWidth: '10em' },
-  // The arrow of `PickerInput` takes the place (and size) of a list button, so it lines
-  // up with the other pickers' arrows; the clear button moves in front of it.
-  [`&.${HAS_ARROW} .MuiOutlinedInput-root`]: { paddingRight: `${BUTTON_ROOM}px` },
-  [`&.${HAS_ARROW}.MuiAutocomplete-hasClearIcon .MuiOutlinedInput-root`]: { paddingRight: `${BUTTON_ROOM + 48}px` },
-  // (the clear button reaches 2 px past its box)
-  [`&.${HAS_ARROW} .MuiAutocomplete-endAdornment`]: { right: `${9 + 48 + 2}px` },
 };
 
 /**
@@ -76,10 +76,10 @@ function InertArrow() {
       onClick={swallow}
       sx={{
         position: 'absolute',
-        right: 9,
-        top: 'calc(50% - 24px)',
-        width: 48,
-        height: 48,
+        right: 0,
+        top: `calc(50% - ${ARROW_SQUARE / 2}px)`,
+        width: ARROW_SQUARE,
+        height: ARROW_SQUARE,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
