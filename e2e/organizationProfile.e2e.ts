@@ -113,6 +113,23 @@ test.describe('the organization profile', () => {
     for (const skill of ['Python', 'React']) await expect(again.getByRole('button', { name: skill, exact: true })).toBeVisible();
   });
 
+  test('a stored "Bengaluru, India" fills the country with its blank, and a tap on it still lists India', async ({ page }) => {
+    // the demo organization's seeded location; this test only reads it
+    await signInByEmail(page, 'verified.org@vantrell.test', 'Verified@123');
+    await expect(page.locator('[data-route="/dashboard"]')).toBeVisible();
+    await openHub(page);
+    const view = await openOrganizationProfile(page);
+    await view.getByRole('button', { name: 'Edit organization profile' }).tap();
+    const edit = shown(page, '/EditOrganizationProfile');
+    const country = edit.getByRole('combobox', { name: 'Select Country' });
+    await expect(country).toHaveValue(' India');
+    await country.tap();
+    await expect(page.getByRole('option', { name: 'India', exact: true })).toBeVisible();
+    await checkA11y(page, 'edit organization profile, country list open');
+    await page.getByRole('option', { name: 'India', exact: true }).tap();
+    await expect(country).toHaveValue('India');
+  });
+
   test('a refused update keeps the form; a failed read says the profile could not be loaded', async ({ page, request }) => {
     const email = await signedInOrganization(page, request, 'orgprofile-fail');
     await openHub(page);

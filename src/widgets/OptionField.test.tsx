@@ -51,6 +51,20 @@ describe('the option field', () => {
     expect(picked).toEqual(['Nepal']);
   });
 
+  it.each([
+    [' India', ['India']],
+    ['India ', ['India']],
+    ['  ind  ', ['India', 'Indonesia']],
+  ])('lists the names that hold the text %j without its blanks', async (text, expected) => {
+    const { field, input } = renderField(['India', 'Indonesia', 'Nepal']);
+    // filled in as a profile edit fills it from the stored location
+    act(() => field.setText(text));
+    await userEvent.click(input);
+    expect(shownOptions()).toEqual(expected);
+    await userEvent.click(screen.getByRole('option', { name: 'India' }));
+    expect(field.text).toBe('India');
+  });
+
   it('follows a list replaced by one that repeats names at other places', async () => {
     const cities = observable.array<string>(['Pokhara', 'Kathmandu', 'Pokhara']);
     const { input } = renderField(cities, 'Select City ');

@@ -7,7 +7,7 @@ import type { ReactNode, Ref } from 'react';
 import { observer } from 'mobx-react-lite';
 import Autocomplete from '@mui/material/Autocomplete';
 import type { TextFieldController } from '../core/form';
-import { HAS_ARROW, PickerInput, pickerSx, usePickerList } from './PickerInput';
+import { HAS_ARROW, PickerInput, matchTrimmed, pickerSx, usePickerList } from './PickerInput';
 
 export interface OptionFieldProps {
   field: TextFieldController;
@@ -42,6 +42,7 @@ export const OptionField = observer(function OptionField(props: OptionFieldProps
       {...list}
       freeSolo
       options={entries}
+      filterOptions={matchTrimmed}
       getOptionLabel={(entry) => (typeof entry === 'string' ? entry : entry.name)}
       getOptionKey={(entry) => (typeof entry === 'string' ? entry : entry.place)}
       inputValue={text}

@@ -1,9 +1,10 @@
 // The text input under a picker (Autocomplete): its label with the required star kept
 // above the field (only when `required`), the hint as placeholder, and the field's
-// message under it. The Autocomplete itself takes `pickerSx`, and the open state of
-// `usePickerList`, so that the system Back closes its list.
+// message under it. The Autocomplete itself takes `pickerSx`, the filter `matchTrimmed`,
+// and the open state of `usePickerList`, so that the system Back closes its list.
 import { useCallback, useState, type ReactNode, type Ref, type SyntheticEvent } from 'react';
-import type { AutocompleteRenderInputParams } from '@mui/material/Autocomplete';
+import { createFilterOptions, type AutocompleteRenderInputParams } from '@mui/material/Autocomplete';
+import type { FilterOptionsState } from '@mui/material/useAutocomplete';
 import Box from '@mui/material/Box';
 import Popper, { type PopperProps } from '@mui/material/Popper';
 import type { SxProps, Theme } from '@mui/material/styles';
@@ -33,6 +34,14 @@ export function usePickerList() {
   // one popper component per picker, made once, so React keeps it mounted
   const [popper] = useState(() => listPopper(() => setOpen(false)));
   return { open, onOpen, onClose, slots: { popper } };
+}
+
+/**
+ * A picker's list filter: the names that hold the typed text without its leading and
+ * trailing blanks, so a field filled with " India" lists India.
+ */
+export function matchTrimmed<T>(options: T[], state: FilterOptionsState<T>): T[] {
+  return createFilterOptions<T>({ trim: true })(options, state);
 }
 
 /** The class the Autocomplete takes when its `PickerInput` shows the arrow. */

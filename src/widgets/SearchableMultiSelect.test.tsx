@@ -37,6 +37,12 @@ describe('the searchable multiple-selection list', () => {
     expect(seen.at(-1)).toEqual(['Swift', 'Java']);
   });
 
+  it('searches with the typed text without its blanks', async () => {
+    render(<Picker seen={[]} />);
+    await userEvent.type(screen.getByPlaceholderText('Search Job Skills'), ' sw ');
+    expect(screen.getAllByRole('option').map((o) => o.textContent)).toEqual(['Swift']);
+  });
+
   it('stops at the most-picked count, and a removed chip frees a place', async () => {
     const seen: string[][] = [];
     render(<Picker max={2} seen={seen} />);

@@ -13,7 +13,7 @@ import Autocomplete from '@mui/material/Autocomplete';
 import Box from '@mui/material/Box';
 import Chip from '@mui/material/Chip';
 import Cancel from '@mui/icons-material/Cancel';
-import { PickerInput, pickerSx, usePickerList } from './PickerInput';
+import { PickerInput, matchTrimmed, pickerSx, usePickerList } from './PickerInput';
 import { brand } from '../core/theme';
 
 export interface SearchableMultiSelectProps<T> {
@@ -78,6 +78,7 @@ export function SearchableMultiSelect<T>(props: SearchableMultiSelectProps<T>) {
       // no clear-all button: a stray tap must never drop every pick; each chip has its own
       disableClearable
       options={entries}
+      filterOptions={matchTrimmed}
       value={pickedEntries(entries, picked, lastPlaces)}
       getOptionLabel={label}
       getOptionKey={(entry) => entry.place}
