@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import type { APIRequestContext } from '@playwright/test';
-import { test, expect, checkA11y, createAccount, openApp, signInByEmail, uniqueEmail, typeInto, API } from './support';
+import { test, expect, checkA11y, createAccount, openApp, signInByEmail, uniqueEmail, uniqueNationalNumber, typeInto, API } from './support';
 import { expectTouchTargets } from './touchTargets';
 
 // Lines of text as a phone shows them: a sentence with links keeps even lines, an
@@ -55,6 +55,103 @@ async function expectEvenLines(block: Locator, label: string) {
   for (const gap of gaps) expect(Math.abs(gap - lineHeight), `line gaps ${label}: ${gaps.join(', ')}`).toBeLessThan(1.5);
 }
 
+/** The headers that carry an account's tokens in calls to the stand-in's API. */
+async function signedInHeaders(request: APIRequestContext, email: string) {
+  const signIn = await request.post(`${API}/auth/usersignin`, { data: { email, password: PASSWORD } });
+  const { accessToken, refreshToken } = (await signIn.json()) as { accessToken: string; refreshToken: string };
+  return { Authorization: `Bearer ${accessToken}`, 'refresh-token': refreshToken };
+}
+
+/** A new organization that has reported a candidate of the given address, and is signed in. */
+async function signedInWithReportedCandidate(page: Page, request: APIRequestContext, candidateEmail: string) {
+  const org = uniqueEmail('reports.org');
+  await createAccount(request, { email: org, password: PASSWORD, username: 'List Owner', userType: 'business', company: { companyName: 'List Co', accountVerified: true } });
+  const headers = await signedInHeaders(request, org);
+  const candidate = {
+    companyName: 'List Co',
+    workEmail: org,
+    uidType: 'PAN',
+    uid: 'ABCDE1234F',
+    uidVerify: true,
+    jobSkills: ['React'],
+    jobRole: 'Data Analyst',
+    candidateName: 'Rahul Sharma',
+    candidateEmail,
+    candidatePhone: '9876500001',
+    ghostedReasonByCompany: '1',
+    ghostingStatus: 'true',
+    comapanyLocation: 'Pune, India',
+    employmentType: 'Full-Time',
+  };
+  const filed = await request.post(`${API}/v1/postcs/newreport-canidate-ghosting`, { headers, data: { CandidateDetails: [candidate], emailProof: '' } });
+  expect(filed.status(), await filed.text()).toBe(201);
+  await signInByEmail(page, org, PASSWORD);
+  await page.locator('[data-route="/dashboard"]').getByRole('button', { name: 'Ghosting List' }).tap();
+  const list = page.locator('[data-route="/GhostedCandidateList"]');
+  await expect(list.getByRole('article')).toHaveCount(1);
+  return list;
+}
+
+/**
+ * Screens that show an address, each opened with `email` in view; `open` returns the
+ * element that holds the address as its text.
+ */
+const ADDRESS_SCREENS: { screen: string; open: (page: Page, request: APIRequestContext, email: string) => Promise<Locator> }[] = [
+  {
+    screen: 'the registration code screen',
+    open: async (page, _request, email) => {
+      await openRegistration(page);
+      const form = shown(page);
+      await typeInto(form.getByLabel('Full Name'), 'Nita Rao');
+      await typeInto(form.getByLabel('Valid Email'), email);
+      await typeInto(form.getByLabel('Valid Phone Number'), uniqueNationalNumber());
+      await typeInto(form.getByLabel('Strong Password'), PASSWORD);
+      await form.getByRole('button', { name: 'Register' }).tap();
+      const code = page.locator('[data-route="/OTPScreeen"]');
+      await expect(code.getByText('Please enter the one-time password to verify your account')).toBeVisible();
+      return code.getByText(email, { exact: true });
+    },
+  },
+  {
+    screen: 'the reported-candidate card ("Name/Email")',
+    open: async (page, request, email) => {
+      const list = await signedInWithReportedCandidate(page, request, email);
+      return list.getByRole('article').getByText(email, { exact: true });
+    },
+  },
+  {
+    screen: 'the record details ("Email:")',
+    open: async (page, request, email) => {
+      const list = await signedInWithReportedCandidate(page, request, email);
+      await list.getByRole('button', { name: 'View more Details' }).tap();
+      const details = page.locator('[data-route="/ViewMoreDetails"]');
+      return details.getByRole('article', { name: 'Candidate Details' }).getByText(email, { exact: true });
+    },
+  },
+  {
+    screen: 'the candidate trust-score result',
+    open: async (page, request, email) => {
+      await createAccount(request, { email, password: PASSWORD, username: 'Karan Mehta', userType: 'candidate' });
+      // gives the candidate the record that the lookup finds
+      const scored = await request.post(`${API}/__test/candidate-trust-score`, { data: { email, score: 3.5 } });
+      expect(scored.ok()).toBeTruthy();
+      const org = uniqueEmail('score.org');
+      await createAccount(request, { email: org, password: PASSWORD, username: 'Score User', userType: 'business', company: { companyName: 'Score Co', accountVerified: true } });
+      await signInByEmail(page, org, PASSWORD);
+      const dashboard = page.locator('[data-route="/dashboard"]');
+      await expect(dashboard.getByRole('button', { name: 'Ghosting List' })).toBeVisible();
+      await dashboard.getByRole('button', { name: 'Find Score' }).tap();
+      const lookup = page.locator('[data-route="/CandidateTrustScore"]');
+      await lookup.getByRole('combobox').tap();
+      await page.getByRole('option', { name: 'Email' }).tap();
+      await expect(page.locator('[role="listbox"]')).toHaveCount(0);
+      await typeInto(lookup.getByRole('textbox', { name: 'Enter Candidate Email' }), email);
+      await lookup.getByRole('button', { name: 'Search' }).tap();
+      return lookup.getByRole('list', { name: 'Candidate trust score' }).getByText(email, { exact: true });
+    },
+  },
+];
+
 /** A new organization with employees of the given addresses, added through the stand-in's API. */
 async function organizationWithEmployees(request: APIRequestContext, emails: readonly string[]): Promise<string> {
   const org = uniqueEmail('cards.org');
@@ -65,11 +162,10 @@ async function organizationWithEmployees(request: APIRequestContext, emails: rea
     userType: 'business',
     company: { companyName: 'Cards Co', accountVerified: true },
   });
-  const signIn = await request.post(`${API}/auth/usersignin`, { data: { email: org, password: PASSWORD } });
-  const { accessToken, refreshToken } = (await signIn.json()) as { accessToken: string; refreshToken: string };
+  const headers = await signedInHeaders(request, org);
   for (const [index, email] of emails.entries()) {
     const added = await request.post(`${API}/v1/global/addemployee`, {
-      headers: { Authorization: `Bearer ${accessToken}`, 'refresh-token': refreshToken },
+      headers,
       data: {
         organizationId: id,
         organizationName: 'Cards Co',
@@ -184,6 +280,23 @@ for (const colorScheme of SCHEMES) {
         await checkA11y(page, `employee cards at ${width} px`);
       }
     });
+
+    for (const [index, { screen, open }] of ADDRESS_SCREENS.entries()) {
+      test(`an address with hyphens stays on one line on ${screen}`, async ({ page, request }) => {
+        const email = HYPHENATED(10 + 2 * index + SCHEMES.indexOf(colorScheme));
+        await page.setViewportSize({ width: WIDTHS[0]!, height: 915 });
+        const address = await open(page, request, email);
+        for (const width of WIDTHS) {
+          await page.setViewportSize({ width, height: 915 });
+          await expect(address).toBeVisible();
+          await expect.poll(() => linesOfText(address), `lines of ${email} at ${width} px`).toBe(1);
+          const text = (await address.boundingBox())!;
+          expect(text.x, `left edge at ${width} px`).toBeGreaterThanOrEqual(0);
+          expect(text.x + text.width, `right edge at ${width} px`).toBeLessThanOrEqual(width);
+          await checkA11y(page, `${screen} at ${width} px`);
+        }
+      });
+    }
 
     test('the registration consent flows on into its link beside the box, with even lines and a full touch target', async ({ page }) => {
       for (const width of WIDTHS) {

@@ -11,6 +11,7 @@ import { checkOtp } from '../core/validators';
 import { CodeBoxes } from './CodeBoxes';
 import { SubmitButton } from './SubmitButton';
 import { CheckedForm } from './CheckedForm';
+import { WholeEmail } from './WholeEmail';
 
 /** "Didn't receive code ? " with the resend link once the countdown has ended; the time left before. */
 export const ResendRow = observer(function ResendRow({ countdown, onResend }: { countdown: Countdown; onResend: () => void }) {
@@ -59,7 +60,9 @@ export function CodeForm({ email, controller, onVerify, emailColor }: CodeFormPr
   return (
     <>
       <Typography sx={{ mt: 1 }}>An OTP has been sent to </Typography>
-      <Typography sx={{ fontWeight: 700, mb: 3, wordBreak: 'break-all', color: emailColor }}>{email}</Typography>
+      <Typography sx={{ fontWeight: 700, mb: 3, color: emailColor }}>
+        <WholeEmail>{email}</WholeEmail>
+      </Typography>
       <CheckedForm
         onSubmit={() => {
           if (formKey.validate()) onVerify();

@@ -1,5 +1,5 @@
 // The rows of a profile screen: an icon and a value, each over a thin divider line.
-//   <ProfileRows rows={[{ name: 'E-mail', icon: <EmailIcon />, value: record.email }]} />
+//   <ProfileRows rows={[{ name: 'E-mail', icon: <EmailIcon />, value: <WholeEmail>{record.email}</WholeEmail> }]} />
 // `name` is read out before the value (the icon is decorative). `Busy` is the centred
 // progress circle those screens show while they read.
 import type { ReactNode } from 'react';

@@ -5,20 +5,18 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
-import { WholeEmail } from './WholeEmail';
+import { TrailingEmail } from './WholeEmail';
 
 export const NAVY = '#0C2142';
 
 const rowSx = { display: 'flex', justifyContent: 'space-between', alignItems: 'flex-start', columnGap: 2, px: 2, py: 0.75 } as const;
+const valueSx = { textAlign: 'right', overflowWrap: 'anywhere', minWidth: 0 } as const;
 
 export function CardRow({ label, children, bold = false, wrap = false }: { label: string; children: ReactNode; bold?: boolean; wrap?: boolean }) {
   return (
     <Box sx={rowSx}>
       <RowLabel label={label} bold={bold} />
-      <Box
-        component="span"
-        sx={{ textAlign: 'right', overflowWrap: 'anywhere', minWidth: 0, ...(wrap ? { flex: 1 } : {}) }}
-      >
+      <Box component="span" sx={{ ...valueSx, ...(wrap ? { flex: 1 } : {}) }}>
         {children}
       </Box>
     </Box>
@@ -28,14 +26,19 @@ export function CardRow({ label, children, bold = false, wrap = false }: { label
 /**
  * A row whose value is an e-mail address: beside the label where the whole address fits
  * there, else on a line of its own under it, and broken only when wider than the card.
+ * With a `name`, the name stands beside the label and the address under it at the right.
  */
-export function CardEmailRow({ label, email, bold = false }: { label: string; email: string; bold?: boolean }) {
+export function CardEmailRow({ label, email, name, bold = false }: { label: string; email: string; name?: string; bold?: boolean }) {
   return (
     <Box sx={{ ...rowSx, flexWrap: 'wrap' }}>
       <RowLabel label={label} bold={bold} />
-      <Box component="span" sx={{ textAlign: 'right', minWidth: 0, ml: 'auto' }}>
-        <WholeEmail>{email}</WholeEmail>
-      </Box>
+      {name !== undefined && (
+        // no width of its own, so it always stays beside the label and takes what is left
+        <Box component="span" sx={{ ...valueSx, flex: 1 }}>
+          {name}
+        </Box>
+      )}
+      <TrailingEmail email={email} ownLine={name !== undefined} />
     </Box>
   );
 }

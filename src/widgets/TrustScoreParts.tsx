@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { lightSurface } from '../core/theme';
+import { TrailingEmail } from './WholeEmail';
 
 // The rows of a trust-score result card: a bold label at the left, its value at the right,
 // and last the score in a box coloured by its band.
@@ -11,12 +12,20 @@ export type Band = 'red' | 'yellow' | 'green';
 // Deep enough shades that the white text on them stays readable.
 export const BAND_COLORS: Record<Band, string> = { red: '#C62828', yellow: '#A16B00', green: '#2E7D32' };
 
+const rowSx = { display: 'flex', justifyContent: 'space-between', columnGap: 2, py: 1.25, borderBottom: '1px solid #e0e0e0' } as const;
+
+function RowLabel({ label }: { label: string }) {
+  return (
+    <Typography component="span" sx={{ fontWeight: 700 }}>
+      {label}
+    </Typography>
+  );
+}
+
 export function ResultRow({ label, children, lines }: { label: string; children: ReactNode; lines?: number }) {
   return (
-    <Box component="li" sx={{ display: 'flex', justifyContent: 'space-between', gap: 2, py: 1.25, borderBottom: '1px solid #e0e0e0' }}>
-      <Typography component="span" sx={{ fontWeight: 700 }}>
-        {label}
-      </Typography>
+    <Box component="li" sx={rowSx}>
+      <RowLabel label={label} />
       <Typography
         component="span"
         sx={{
@@ -27,6 +36,16 @@ export function ResultRow({ label, children, lines }: { label: string; children:
       >
         {children}
       </Typography>
+    </Box>
+  );
+}
+
+/** A row whose value is an e-mail address: beside the label where it fits whole, else under it. */
+export function ResultEmailRow({ label, email }: { label: string; email: string }) {
+  return (
+    <Box component="li" sx={{ ...rowSx, flexWrap: 'wrap' }}>
+      <RowLabel label={label} />
+      <TrailingEmail email={email} />
     </Box>
   );
 }

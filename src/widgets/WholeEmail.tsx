@@ -13,3 +13,16 @@ export function WholeEmail({ children }: { children: string }) {
     </Box>
   );
 }
+
+/**
+ * The value of a label/value row laid out with `flexWrap: 'wrap'`: the address stands at the
+ * right beside the label where all of it fits there, else on a line of its own under it
+ * (always there with `ownLine`, under what stands beside the label).
+ */
+export function TrailingEmail({ email, ownLine = false }: { email: string; ownLine?: boolean }) {
+  return (
+    <Box component="span" sx={{ textAlign: 'right', minWidth: 0, ml: 'auto', ...(ownLine ? { flexBasis: '100%' } : {}) }}>
+      <WholeEmail>{email}</WholeEmail>
+    </Box>
+  );
+}

@@ -16,6 +16,7 @@ import EditIcon from '@mui/icons-material/Edit';
 import { useOnce } from '../../core/route';
 import { brand } from '../../core/theme';
 import { ScreenAppBar } from '../../widgets/ScreenAppBar';
+import { WholeEmail } from '../../widgets/WholeEmail';
 import { CandidateProfileState, type CandidateProfile } from '../CandidateProfile';
 
 export default observer(function CandidateProfileView(_props: { screen: CandidateProfile }) {
@@ -37,10 +38,10 @@ export default observer(function CandidateProfileView(_props: { screen: Candidat
       </Box>
     );
   }
-  const rows: [ReactNode, string][] = [
+  const rows: [ReactNode, ReactNode][] = [
     [<PersonIcon />, record.username],
     [<BadgeIcon />, record.vtID],
-    [<EmailIcon />, record.email],
+    [<EmailIcon />, <WholeEmail>{record.email}</WholeEmail>],
     [<PhoneIcon />, record.phone],
     [<CalendarMonthIcon />, `${record.age} years`],
     [<LocationOnIcon />, record.location],

@@ -14,7 +14,7 @@ import { realText } from '../../controller/CandidateTrustScoreController';
 import { ScreenAppBar } from '../../widgets/ScreenAppBar';
 import { ChoiceField } from '../../widgets/ChoiceField';
 import { TrustScoreGauge } from '../../widgets/TrustScoreGauge';
-import { ResultList, ResultRow, ScoreBox } from '../../widgets/TrustScoreParts';
+import { ResultEmailRow, ResultList, ResultRow, ScoreBox } from '../../widgets/TrustScoreParts';
 import type { CandidateTrustScore } from '../CandidateTrustScore';
 import { CandidateTrustScoreScreenState } from '../CandidateTrustScoreScreenState';
 
@@ -89,7 +89,7 @@ export default observer(function CandidateTrustScoreView(_props: { screen: Candi
             </Box>
             <ResultList label="Candidate trust score">
               <ResultRow label="Total Ghosting:">{s.totalGhosting}</ResultRow>
-              <ResultRow label="Email">{s.candidateEmail}</ResultRow>
+              <ResultEmailRow label="Email" email={s.candidateEmail} />
               <ResultRow label="Name">{s.candidateName}</ResultRow>
               <ResultRow label="Employment Ghosted Details" lines={3}>{`No. of employment : ${s.totalEmploymentGhostingIncidents}`}</ResultRow>
               <ResultRow label="Candidate Ghosted Details">{`No. of incidents : ${s.totalCandidateGhostingIncidents}`}</ResultRow>

@@ -6,7 +6,7 @@ import Typography from '@mui/material/Typography';
 import { useOnce } from '../../core/route';
 import { ScreenAppBar } from '../../widgets/ScreenAppBar';
 import { EmptyList } from '../../widgets/EmptyList';
-import { CardFooter, CardRow, FooterButton, NAVY, ReportCard } from '../../widgets/ReportCard';
+import { CardEmailRow, CardFooter, CardRow, FooterButton, NAVY, ReportCard } from '../../widgets/ReportCard';
 import { GhostedCandidateListState, type GhostedCandidateList } from '../GhostedCandidateList';
 
 const ODD_TINT = '#CFD1DD';
@@ -22,19 +22,6 @@ function Segment({ label, selected, side, onClick }: { label: string; selected: 
     >
       {label}
     </ButtonBase>
-  );
-}
-
-function NameAndEmail({ name, email }: { name: string; email: string }) {
-  return (
-    <>
-      <Box component="span" sx={{ display: 'block' }}>
-        {name}
-      </Box>
-      <Box component="span" sx={{ display: 'block' }}>
-        {email}
-      </Box>
-    </>
   );
 }
 
@@ -77,9 +64,7 @@ export default observer(function GhostedCandidateListView(_props: { screen: Ghos
             {candidates.map((record, index) => (
               <ReportCard key={`${record.id}-${index}`} tint={index % 2 === 1 ? ODD_TINT : undefined} label={record.candidateName}>
                 <CardRow label="Ghosting Date">{record.ghostedDateByCompany}</CardRow>
-                <CardRow label="Name/Email" bold>
-                  <NameAndEmail name={record.candidateName} email={record.candidateEmail} />
-                </CardRow>
+                <CardEmailRow label="Name/Email" name={record.candidateName} email={record.candidateEmail} bold />
                 <CardRow label="Phone" bold>
                   {record.candidatePhone}
                 </CardRow>
@@ -102,9 +87,7 @@ export default observer(function GhostedCandidateListView(_props: { screen: Ghos
             {employees.map((record, index) => (
               <ReportCard key={`${record.id}-${index}`} tint={index % 2 === 1 ? ODD_TINT : undefined} label={record.employeeName}>
                 <CardRow label="Ghosting Date">{record.jobQuitStatusByCompany.remarksDate}</CardRow>
-                <CardRow label="Name/Email" bold>
-                  <NameAndEmail name={record.employeeName} email={record.employeeEmail} />
-                </CardRow>
+                <CardEmailRow label="Name/Email" name={record.employeeName} email={record.employeeEmail} bold />
                 <CardRow label="Phone" bold>
                   {record.employeePhone}
                 </CardRow>

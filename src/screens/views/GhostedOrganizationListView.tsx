@@ -5,7 +5,7 @@ import Typography from '@mui/material/Typography';
 import { useOnce } from '../../core/route';
 import { ScreenAppBar } from '../../widgets/ScreenAppBar';
 import { EmptyList } from '../../widgets/EmptyList';
-import { CardFooter, CardRow, FooterButton, ReportCard } from '../../widgets/ReportCard';
+import { CardEmailRow, CardFooter, CardRow, FooterButton, ReportCard } from '../../widgets/ReportCard';
 import { GhostedOrganizationListState, type GhostedOrganizationList } from '../GhostedOrganizationList';
 
 export default observer(function GhostedOrganizationListView(_props: { screen: GhostedOrganizationList }) {
@@ -27,7 +27,7 @@ export default observer(function GhostedOrganizationListView(_props: { screen: G
                 <CardRow label="Ghosting Date">{report.organizationGhostingDate}</CardRow>
                 <CardRow label="Organization Name">{report.organizationName}</CardRow>
                 <CardRow label="POC Name">{report.contactPersonName}</CardRow>
-                <CardRow label="POC Email">{report.contactPersonEmail}</CardRow>
+                <CardEmailRow label="POC Email" email={report.contactPersonEmail} />
                 <CardRow label="Ghosting Reason" wrap>
                   {report.ghostedReason}
                 </CardRow>

@@ -13,6 +13,7 @@ import { useOnce } from '../../core/route';
 import { brand } from '../../core/theme';
 import { ScreenAppBar } from '../../widgets/ScreenAppBar';
 import { ProfileRows, ProfileSection } from '../../widgets/ProfileRows';
+import { WholeEmail } from '../../widgets/WholeEmail';
 import { OrganizationAccountProfileState, type OrganizationAccountProfile } from '../OrganizationAccountProfile';
 
 /** Keys are never shown, whatever their length. */
@@ -54,7 +55,7 @@ export default observer(function OrganizationAccountProfileView(_props: { screen
             <ProfileRows
               rows={[
                 { name: 'User name', icon: <BusinessIcon />, value: record.username },
-                { name: 'E-mail', icon: <EmailIcon />, value: record.email },
+                { name: 'E-mail', icon: <EmailIcon />, value: <WholeEmail>{record.email}</WholeEmail> },
                 { name: 'Phone', icon: <PhoneIcon />, value: record.phone },
                 { name: 'Plan', icon: <CurrencyRupeeIcon />, value: 'Trial Package' },
                 {

@@ -10,6 +10,7 @@ import WorkIcon from '@mui/icons-material/Work';
 import { useOnce } from '../../core/route';
 import { ScreenAppBar } from '../../widgets/ScreenAppBar';
 import { ProfileRows, ProfileSection } from '../../widgets/ProfileRows';
+import { WholeEmail } from '../../widgets/WholeEmail';
 import { OrganizationProfileState, type OrganizationProfile } from '../OrganizationProfile';
 
 export default observer(function OrganizationProfileView(_props: { screen: OrganizationProfile }) {
@@ -34,7 +35,7 @@ export default observer(function OrganizationProfileView(_props: { screen: Organ
               rows={[
                 { name: 'Company name', icon: <BusinessIcon />, value: record.companyName },
                 { name: 'Domain', icon: <BusinessIcon />, value: record.domain },
-                { name: 'E-mail', icon: <EmailIcon />, value: record.email },
+                { name: 'E-mail', icon: <EmailIcon />, value: <WholeEmail>{record.email}</WholeEmail> },
                 { name: 'Location', icon: <LocationOnIcon />, value: record.getLocation() },
                 { name: 'Industry', icon: <FactoryIcon />, value: record.industry },
                 { name: 'Number of employees', icon: <PeopleIcon />, value: `${record.employeeNumberRange} Employee Range` },

@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useOnce, useRouteArguments } from '../../core/route';
 import { ScreenAppBar } from '../../widgets/ScreenAppBar';
-import { CardRow, NAVY, ReportCard } from '../../widgets/ReportCard';
+import { CardEmailRow, CardRow, NAVY, ReportCard } from '../../widgets/ReportCard';
 import type { CandidateSessionRecord } from '../../common/Models/CandidateSessionData';
 import { skillsText, type ViewMoreDetails } from '../ViewMoreDetails';
 
@@ -46,7 +46,7 @@ function Details({ record, skills }: { record: CandidateSessionRecord; skills: s
       </DetailsCard>
       <DetailsCard title="Company Details">
         <CardRow label="Company Name" bold>{record.companyName}</CardRow>
-        <CardRow label="Company Email" bold>{record.companyEmail}</CardRow>
+        <CardEmailRow label="Company Email" email={record.companyEmail} bold />
         <CardRow label="Application Status" bold>N/A</CardRow>
         <CardRow label="Application Status Date:" bold>N/A</CardRow>
         <CardRow label="Offer Status Date:" bold>N/A</CardRow>
@@ -58,7 +58,7 @@ function Details({ record, skills }: { record: CandidateSessionRecord; skills: s
         <CardRow label="VT ID : " bold>123</CardRow>
         <CardRow label="Name :" bold>{record.candidateName}</CardRow>
         <CardRow label="Phone No: " bold>{record.candidatePhone}</CardRow>
-        <CardRow label="Email:" bold>{record.candidateEmail}</CardRow>
+        <CardEmailRow label="Email:" email={record.candidateEmail} bold />
         <CardRow label="Ghosted By Candidate:" bold>No</CardRow>
         <CardRow label="Reason for Ghosted:" bold>N/A</CardRow>
         <CardRow label="Date :" bold>N/A</CardRow>
