@@ -10,13 +10,13 @@ async function tokensOf(request: APIRequestContext, email: string) {
   return { id: body.data._id, headers: { Authorization: `Bearer ${body.accessToken}`, 'refresh-token': body.refreshToken } };
 }
 
-/** A new organization with two reported candidates and one reported employee, filed through the API. */
-async function organizationWithReports(request: APIRequestContext) {
+/** A new organization with reported candidates (two unless named) and one reported employee, filed through the API. */
+async function organizationWithReports(request: APIRequestContext, candidates: [string, string][] = [['Rahul Sharma', '1'], ['Priya Nair', '2']]) {
   const email = uniqueEmail('lists-org');
   await createAccount(request, { email, password: PASSWORD, username: 'List Owner', userType: 'business', company: { companyName: 'List Co', accountVerified: true } });
   const { id, headers } = await tokensOf(request, email);
   const common = { companyName: 'List Co', workEmail: email, uidType: 'PAN', uid: 'ABCDE1234F', uidVerify: true, jobSkills: ['React', 'SQL'] };
-  for (const [name, reason] of [['Rahul Sharma', '1'], ['Priya Nair', '2']] as const) {
+  for (const [name, reason] of candidates) {
     const candidate = { ...common, jobRole: 'Data Analyst', candidateName: name, candidateEmail: `${name.split(' ')[0]!.toLowerCase()}@example.com`, candidatePhone: '9876500001', ghostedReasonByCompany: reason, ghostingStatus: 'true', comapanyLocation: 'Pune, India', employmentType: 'Full-Time' };
     const reply = await request.post(`${API}/v1/postcs/newreport-canidate-ghosting`, { headers, data: { CandidateDetails: [candidate], emailProof: '' } });
     expect(reply.status()).toBe(201);
@@ -36,6 +36,24 @@ async function openFromDrawer(page: Page, entry: string) {
 }
 
 test.describe("the organization's lists of reports", () => {
+  test('a long list scrolls whole cards: the last card keeps its rows and its buttons', async ({ page, request }) => {
+    const names: [string, string][] = [['Rahul Sharma', '1'], ['Priya Nair', '2'], ['Kavya Rao', '3'], ['Dev Anand', '1']];
+    const org = await organizationWithReports(request, names);
+    await signInByEmail(page, org.email, PASSWORD);
+    await page.locator('[data-route="/dashboard"]').getByRole('button', { name: 'Ghosting List' }).tap();
+    await expect(cards(page)).toHaveCount(4);
+    for (const card of await cards(page).all()) {
+      // nothing of a card is cut off by its own height
+      expect(await card.evaluate((el) => el.scrollHeight - el.clientHeight)).toBe(0);
+    }
+    const last = cards(page).last();
+    await last.getByRole('button', { name: 'View more Details' }).scrollIntoViewIfNeeded();
+    await expect(last.getByText('Ghosting Status')).toBeVisible();
+    await checkA11y(page, 'long list scrolled to its end');
+    await last.getByRole('button', { name: 'View more Details' }).tap();
+    await expect(page.locator('[data-route="/ViewMoreDetails"]').getByRole('heading', { name: 'View More Details' })).toBeVisible();
+  });
+
   test('shows the reported candidates with their details and viewer page, then the reported employees', async ({ page, request }) => {
     const org = await organizationWithReports(request);
     await signInByEmail(page, org.email, PASSWORD);

@@ -66,8 +66,9 @@ export function FooterButton({ children, onClick }: { children: string; onClick:
 }
 
 export function ReportCard({ children, tint, label }: { children: ReactNode; tint?: string; label?: string }) {
+  // In a scrolling column a card keeps its own height: squeezed, it would cut off its last rows.
   return (
-    <Paper component="article" aria-label={label} elevation={2} sx={{ overflow: 'hidden', bgcolor: tint ?? '#fff', color: '#000', pt: 1 }}>
+    <Paper component="article" aria-label={label} elevation={2} sx={{ overflow: 'hidden', flexShrink: 0, bgcolor: tint ?? '#fff', color: '#000', pt: 1 }}>
       {children}
     </Paper>
   );
