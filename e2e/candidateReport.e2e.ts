@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { test, expect, checkA11y, createAccount, uniqueEmail, signInByEmail, injectFault, API, typeInto, closeList } from './support';
+import { test, expect, checkA11y, injectFault, API, typeInto, closeList, signInNewOrganization } from './support';
 import { expectTouchTargets } from './touchTargets';
 
 const PASSWORD = 'Secret@123';
@@ -10,15 +10,7 @@ const screen = (page: Page) => page.locator('[data-route="/ReportCandidateGhosti
 
 /** A verified organization account, signed in, on the report form opened from the dashboard. */
 async function openReportForm(page: Page, request: APIRequestContext): Promise<string> {
-  const email = uniqueEmail('report.org');
-  await createAccount(request, {
-    email,
-    password: PASSWORD,
-    username: 'Ravi Owner',
-    userType: 'business',
-    company: { companyName: 'Acme Verified Ltd', accountVerified: true },
-  });
-  await signInByEmail(page, email, PASSWORD);
+  const email = await signInNewOrganization(page, request, 'report.org', 'Acme Verified Ltd', PASSWORD);
   // The Indian cities load last, once the skills are in and their busy dialog has closed.
   const cities = page.waitForResponse((r) => r.url().endsWith('/csc/v1/countries/IN/cities'));
   await page.locator('[data-route="/dashboard"]').getByRole('button', { name: 'Report Ghosting' }).tap();

@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { test, expect, checkA11y, createAccount, uniqueEmail, signInByEmail, injectFault, API, typeInto, closeList } from './support';
+import { test, expect, checkA11y, uniqueEmail, signInByEmail, injectFault, API, typeInto, closeList, signInNewOrganization } from './support';
 import { expectTouchTargets } from './touchTargets';
 
 const PASSWORD = 'Secret@123';
@@ -10,17 +10,8 @@ const cards = (page: Page) => list(page).getByRole('article');
 const settled = (page: Page) => expect(page.getByText('Loading...')).toHaveCount(0);
 
 /** A new organization of its own, signed in, on the dashboard. */
-async function signedInOrganization(page: Page, request: APIRequestContext): Promise<string> {
-  const email = uniqueEmail('employees.org');
-  await createAccount(request, {
-    email,
-    password: PASSWORD,
-    username: 'Ravi Owner',
-    userType: 'business',
-    company: { companyName: 'Employ Co', accountVerified: true },
-  });
-  await signInByEmail(page, email, PASSWORD);
-  return email;
+function signedInOrganization(page: Page, request: APIRequestContext): Promise<string> {
+  return signInNewOrganization(page, request, 'employees.org', 'Employ Co', PASSWORD);
 }
 
 async function openListFromDashboard(page: Page) {

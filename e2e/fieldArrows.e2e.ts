@@ -1,5 +1,5 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
-import { test, expect, checkA11y, createAccount, uniqueEmail, uniqueNationalNumber, signInByEmail, typeInto, closeList } from './support';
+import { test, expect, checkA11y, createAccount, uniqueEmail, uniqueNationalNumber, signInByEmail, typeInto, closeList, signInNewOrganization } from './support';
 import { expectTouchTargets } from './touchTargets';
 
 // Every trailing down arrow of a form (drop-downs, picker lists, the inert arrow of the
@@ -130,15 +130,7 @@ test.describe('trailing arrows stand in one column', () => {
 
     test(`on the organization's candidate report, with a skill picked, at ${width} px`, async ({ page, request }) => {
       await page.setViewportSize({ width, height: 915 });
-      const email = uniqueEmail('arrows.org');
-      await createAccount(request, {
-        email,
-        password: PASSWORD,
-        username: 'Ravi Owner',
-        userType: 'business',
-        company: { companyName: 'Acme Verified Ltd', accountVerified: true },
-      });
-      await signInByEmail(page, email, PASSWORD);
+      await signInNewOrganization(page, request, 'arrows.org', 'Acme Verified Ltd', PASSWORD);
       const cities = page.waitForResponse((r) => r.url().endsWith('/csc/v1/countries/IN/cities'));
       await shown(page).getByRole('button', { name: 'Report Ghosting' }).tap();
       const form = shown(page);

@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { test, expect, checkA11y, createAccount, uniqueEmail, signInByEmail, injectFault, API, typeInto, closeList } from './support';
+import { test, expect, checkA11y, createAccount, uniqueEmail, signInByEmail, injectFault, API, typeInto, closeList, signInNewOrganization } from './support';
 import { expectTouchTargets } from './touchTargets';
 
 const PASSWORD = 'Secret@123';
@@ -151,15 +151,7 @@ test.describe('notification alerts', () => {
   });
 
   test('an organization opens the alerts from its tile, picks a city of another country, and has nothing saved yet', async ({ page, request }) => {
-    const email = uniqueEmail('orgalerts');
-    await createAccount(request, {
-      email,
-      password: PASSWORD,
-      username: 'Ravi Owner',
-      userType: 'business',
-      company: { companyName: 'Alerts Pvt Ltd', accountVerified: true },
-    });
-    await signInByEmail(page, email, PASSWORD);
+    await signInNewOrganization(page, request, 'orgalerts', 'Alerts Pvt Ltd', PASSWORD);
     await loaded(page, () => page.locator('[data-route="/dashboard"]').getByRole('button', { name: 'Notifications Alert' }).tap());
 
     const country = alertScreen(page).getByRole('combobox', { name: 'Country' });

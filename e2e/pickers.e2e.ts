@@ -1,5 +1,5 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
-import { test, expect, checkA11y, createAccount, uniqueEmail, signInByEmail, closeList } from './support';
+import { test, expect, checkA11y, createAccount, uniqueEmail, signInByEmail, closeList, signInNewOrganization } from './support';
 import { expectTouchTargets } from './touchTargets';
 
 const PASSWORD = 'Secret@123';
@@ -176,15 +176,7 @@ test.describe('pickers on a phone', () => {
   });
 
   test('a picked ghosting reason shows whole; the organization profile skills are chips with remove marks', async ({ page, request }) => {
-    const email = uniqueEmail('pickers.org');
-    await createAccount(request, {
-      email,
-      password: PASSWORD,
-      username: 'Ravi Owner',
-      userType: 'business',
-      company: { companyName: 'Acme Verified Ltd', accountVerified: true },
-    });
-    await signInByEmail(page, email, PASSWORD);
+    await signInNewOrganization(page, request, 'pickers.org', 'Acme Verified Ltd', PASSWORD);
     // the form's last load: the skills and their busy dialog are done by then
     const cities = page.waitForResponse((r) => r.url().endsWith('/csc/v1/countries/IN/cities'));
     await shown(page, '/dashboard').getByRole('button', { name: 'Report Ghosting' }).tap();

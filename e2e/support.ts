@@ -61,6 +61,17 @@ export interface TestAccount {
   company?: { companyName: string; accountVerified: boolean };
 }
 
+/**
+ * A new verified organization of its own ("Ravi Owner" of `companyName`), signed in by
+ * e-mail with `password`: the dashboard is on top. Returns its e-mail.
+ */
+export async function signInNewOrganization(page: Page, request: APIRequestContext, prefix: string, companyName: string, password: string): Promise<string> {
+  const email = uniqueEmail(prefix);
+  await createAccount(request, { email, password, username: 'Ravi Owner', userType: 'business', company: { companyName, accountVerified: true } });
+  await signInByEmail(page, email, password);
+  return email;
+}
+
 /** Creates an account directly in the stand-in (test mode only). */
 export async function createAccount(request: APIRequestContext, account: TestAccount): Promise<{ id: string }> {
   const reply = await request.post(`${API}/__test/accounts`, { data: account });
