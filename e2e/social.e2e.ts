@@ -99,6 +99,8 @@ test.describe('Google sign-in', () => {
       await page.getByRole('button', { name: kind, exact: true }).tap();
       await expect(routes(page).last()).toHaveAttribute('data-route', next);
       await checkA11y(page, next);
+      // Back does nothing while a form's first load holds the busy dialog up
+      await expect(page.getByText('Loading...')).toHaveCount(0);
       await page.goBack();
       await expect(page.locator('[data-route="/TypeOfUser"]')).toBeVisible();
     }
