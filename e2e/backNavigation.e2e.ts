@@ -17,7 +17,9 @@ async function on(page: Page, route: string, screensAbove: number) {
   await expect.poll(() => page.evaluate(() => (history.state as { vantrellDepth?: number } | null)?.vantrellDepth)).toBe(screensAbove);
 }
 
+/** Back once the screen's loads are done (the busy dialog holds Back), then where it landed. */
 async function back(page: Page, route: string, screensAbove: number) {
+  await expect(page.getByText('Loading...')).toHaveCount(0);
   await page.goBack();
   await on(page, route, screensAbove);
 }
