@@ -2,8 +2,8 @@ import type { Locator, Page } from '@playwright/test';
 import { test, expect, checkA11y, createAccount, openApp, signInByEmail, typeInto, uniqueEmail } from './support';
 
 // While offline the no-internet page covers everything, also what a form has open
-// over it: a tap where a menu item stood picks nothing, and when the connection
-// returns the form and what was open over it are as they were.
+// over it: a tap where a menu item stood picks nothing, Back closes nothing, and when
+// the connection returns the form and what was open over it are as they were.
 
 const shown = (page: Page) => page.locator('[data-route]:not([hidden])');
 
@@ -72,6 +72,9 @@ test.describe('offline, nothing open over a form shows or takes a tap', () => {
       await checkA11y(page, `offline over ${c.name}`);
       // A thumb on the no-internet page, where the item stood.
       await page.touchscreen.tap(before.x + before.width / 2, before.y + before.height / 2);
+      await expect(page.getByRole('heading', { name: 'No Internet Connection' })).toBeVisible();
+      // and Back, which closes nothing behind the page
+      await page.goBack();
       await expect(page.getByRole('heading', { name: 'No Internet Connection' })).toBeVisible();
 
       await context.setOffline(false);

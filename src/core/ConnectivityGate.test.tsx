@@ -6,6 +6,7 @@ import { ConnectivityGate } from './ConnectivityGate';
 import { NetworkService } from '../common/Utils/NetworkConnectivity';
 import { ManualConnectivity } from '../platform/connectivity';
 import { NoInternetPage } from '../screens/NoInternetPage';
+import { topLayers } from './topLayers';
 
 function Form() {
   const [text, setText] = useState('');
@@ -123,6 +124,16 @@ describe('connectivity gate', () => {
     act(() => watcher.report('wifi'));
     await Promise.resolve();
     expect(document.activeElement).toBe(name);
+  });
+
+  it('holds Back once a lost connection shows the page, and not before the first report', () => {
+    mount();
+    expect(topLayers.length).toBe(0);
+    online();
+    act(() => watcher.report('none'));
+    expect(topLayers.map((l) => [l.routeId, l.holdsBack])).toEqual([[undefined, true]]);
+    act(() => watcher.report('wifi'));
+    expect(topLayers.length).toBe(0);
   });
 
   it('unsubscribes when the gate goes away', () => {

@@ -3,6 +3,7 @@ import { createPortal } from 'react-dom';
 import Box from '@mui/material/Box';
 import type { NetworkService } from '../common/Utils/NetworkConnectivity';
 import { coverAllBut } from './offlineCover';
+import { openLayer } from './topLayers';
 import { debugLog } from './log';
 
 /**
@@ -43,6 +44,14 @@ export function ConnectivityGate({
       uncover();
     };
   }, [online, offlineHost]);
+  // Nothing under the page changes while it shows: like the busy dialog, it holds Back.
+  // (Not before the first report, which comes at once: that would stir the history at launch.)
+  const lost = connected === false;
+  useLayoutEffect(() => {
+    if (!lost) return;
+    const layer = openLayer({ routeId: undefined, holdsBack: true, dismiss: () => undefined });
+    return () => layer.remove();
+  }, [lost]);
   return (
     <>
       <Box data-screen-stack sx={{ position: 'fixed', inset: 0 }}>

@@ -114,12 +114,13 @@ export class HistorySync {
 
 /**
  * What the history stands for: one entry per screen above the bottom one, and one per
- * layer open over the top screen (a dialog, the drawer, a menu, a picker list). One Back closes the topmost layer as its dismissing control would, and only
- * when none is open pops the top screen; on the bottom screen with nothing open there
- * is no entry, and Back leaves the app.
+ * layer open over the top screen (a dialog, the drawer, a menu, a picker list). One Back
+ * closes the topmost layer as its dismissing control would, and only when none is open
+ * pops the top screen; on the bottom screen with nothing open there is no entry, and
+ * Back leaves the app.
  *
- * While the busy dialog is on top Back does nothing (its operation closes it and may
- * open the next screen). It needs no entry of its own: a Back uses up the entry of what
+ * While the busy dialog (or the no-internet page) is on top Back does nothing (its
+ * operation closes it and may open the next screen). It needs no entry of its own: a Back uses up the entry of what
  * lies under it, which is then put back. Only on the bottom screen with nothing else
  * open does it hold one, so that Back stays in the app there too.
  */
