@@ -49,6 +49,9 @@ test.describe("the organization's lists of reports", () => {
     const last = cards(page).last();
     await last.getByRole('button', { name: 'View more Details' }).scrollIntoViewIfNeeded();
     await expect(last.getByText('Ghosting Status')).toBeVisible();
+    // written in the app's font, as the rows above it, not the browser's button font
+    const font = (el: Element) => getComputedStyle(el).fontFamily;
+    expect(await last.getByRole('button', { name: 'View more Details' }).evaluate(font)).toBe(await last.getByText('Ghosting Status').evaluate(font));
     await checkA11y(page, 'long list scrolled to its end');
     await last.getByRole('button', { name: 'View more Details' }).tap();
     await expect(page.locator('[data-route="/ViewMoreDetails"]').getByRole('heading', { name: 'View More Details' })).toBeVisible();

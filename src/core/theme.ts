@@ -50,6 +50,9 @@ export function createAppTheme(): Theme {
         },
       },
       MuiIconButton: { styleOverrides: { root: { minWidth: 48, minHeight: 48 } } },
+      // A bare button element takes the browser's own font; the app's tiles, tabs and card
+      // buttons are written in the app's.
+      MuiButtonBase: { styleOverrides: { root: { fontFamily: 'inherit' } } },
     },
   });
 }

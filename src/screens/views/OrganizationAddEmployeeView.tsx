@@ -26,7 +26,7 @@ function Segment({ label, selected, side, onClick }: { label: string; selected: 
     <ButtonBase
       aria-pressed={selected}
       onClick={onClick}
-      sx={{ width: 150, height: 60, borderRadius: radius, fontFamily: 'inherit', bgcolor: selected ? NAVY : GREY, color: '#fff', fontWeight: 700, fontSize: 16 }}
+      sx={{ width: 150, height: 60, borderRadius: radius, bgcolor: selected ? NAVY : GREY, color: '#fff', fontWeight: 700, fontSize: 16 }}
     >
       {label}
     </ButtonBase>
