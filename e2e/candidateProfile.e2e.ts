@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { test, expect, checkA11y, createAccount, uniqueEmail, signInByEmail, injectFault, storedPreferences, API, uniqueNationalNumber, typeInto, closeList } from './support';
+import { test, expect, checkA11y, createAccount, uniqueEmail, signInByEmail, injectFault, storedPreferences, API, uniqueNationalNumber, typeInto, closeList, apiSession } from './support';
 import { expectTouchTargets } from './touchTargets';
 
 const PASSWORD = 'Secret@123';
@@ -37,11 +37,8 @@ async function chooseResume(page: Page, name: string, bytes = 2048, mimeType = '
 
 /** The candidate record the API now holds for the account. */
 async function candidateRecord(request: APIRequestContext, email: string): Promise<Record<string, unknown>> {
-  const signIn = await request.post(`${API}/auth/usersignin`, { data: { email, password: PASSWORD } });
-  const { accessToken, refreshToken } = (await signIn.json()) as { accessToken: string; refreshToken: string };
-  const reply = await request.get(`${API}/v1/Candidate/get-candidate`, {
-    headers: { Authorization: `Bearer ${accessToken}`, 'refresh-token': refreshToken },
-  });
+  const { headers } = await apiSession(request, email, PASSWORD);
+  const reply = await request.get(`${API}/v1/Candidate/get-candidate`, { headers });
   expect(reply.status()).toBe(200);
   return ((await reply.json()) as { data: { result: Record<string, unknown> } }).data.result;
 }

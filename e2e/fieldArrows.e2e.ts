@@ -1,5 +1,5 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
-import { test, expect, checkA11y, createAccount, uniqueEmail, uniqueNationalNumber, signInByEmail, typeInto, closeList, signInNewOrganization } from './support';
+import { test, expect, checkA11y, createAccount, uniqueEmail, uniqueNationalNumber, signInByEmail, typeInto, closeList, signInNewOrganization, signInNewCandidate } from './support';
 import { expectTouchTargets } from './touchTargets';
 
 // Every trailing down arrow of a form (drop-downs, picker lists, the inert arrow of the
@@ -58,6 +58,13 @@ async function expectArrowColumn(page: Page, label: string, fields: string[]) {
   }
 }
 
+/** The arrow column of the screen on top, with its touch targets and accessibility. */
+async function checkArrowScreen(page: Page, label: string, fields: string[]) {
+  await expectArrowColumn(page, label, fields);
+  await expectTouchTargets(page, label);
+  await checkA11y(page, label);
+}
+
 /**
  * With a text in `field` and the focus on it, its clear button shows left of the arrow's
  * square, and the arrows stand as they did without it.
@@ -71,9 +78,7 @@ async function expectClearBesideArrow(page: Page, label: string, field: Locator,
   const withClear = (await trailingArrows(page)).find((a) => a.clear !== null);
   expect(withClear?.field, `${label}: the field that shows its clear button`).toBe(name.replace('*', '').trim());
   expect(withClear!.clear!, `${label}: clear button clear of the arrow`).toBeGreaterThanOrEqual(SQUARE - 0.5);
-  await expectArrowColumn(page, `${label} with a clear button`, fields);
-  await expectTouchTargets(page, `${label} with a clear button`);
-  await checkA11y(page, `${label} with a clear button`);
+  await checkArrowScreen(page, `${label} with a clear button`, fields);
   await closeList(page);
 }
 
@@ -86,9 +91,7 @@ async function openFromMenu(page: Page, item: string) {
 }
 
 async function signedInCandidate(page: Page, request: APIRequestContext) {
-  const email = uniqueEmail('arrows.cand');
-  await createAccount(request, { email, password: PASSWORD, username: 'Asha Rao', userType: 'candidate' });
-  await signInByEmail(page, email, PASSWORD);
+  await signInNewCandidate(page, request, 'arrows.cand', 'Asha Rao', PASSWORD);
   await expect(page.locator('[data-route="/dashboard"]')).toBeVisible();
 }
 
@@ -102,9 +105,7 @@ test.describe('trailing arrows stand in one column', () => {
       const report = shown(page);
       await expect(report.getByRole('heading', { name: 'Report Organization Ghosting' })).toBeVisible();
       const reportArrows = ['Job type', 'Job Role', 'Select Upto 5 Skills', 'Select Country', 'Select City', 'Ghosting Reason'];
-      await expectArrowColumn(page, 'organization report', reportArrows);
-      await expectTouchTargets(page, 'organization report');
-      await checkA11y(page, 'organization report');
+      await checkArrowScreen(page, 'organization report', reportArrows);
       const country = report.getByRole('combobox', { name: 'Select Country' });
       await typeInto(country, 'India');
       await closeList(page);
@@ -119,9 +120,7 @@ test.describe('trailing arrows stand in one column', () => {
       const alert = shown(page);
       await expect(alert.getByRole('heading', { name: 'Notification Alert' })).toBeVisible();
       const alertArrows = ['Skills', 'Industry Type', 'Job Role', 'Country', 'City'];
-      await expectArrowColumn(page, 'notification alert', alertArrows);
-      await expectTouchTargets(page, 'notification alert');
-      await checkA11y(page, 'notification alert');
+      await checkArrowScreen(page, 'notification alert', alertArrows);
       const alertCountry = alert.getByRole('combobox', { name: 'Country' });
       await typeInto(alertCountry, 'Ger');
       await closeList(page);
@@ -146,9 +145,7 @@ test.describe('trailing arrows stand in one column', () => {
       await page.getByRole('option', { name: 'React', exact: true }).tap();
       await closeList(page);
       await expect(form.getByRole('button', { name: 'React', exact: true })).toBeVisible();
-      await expectArrowColumn(page, 'candidate report with a skill', arrows);
-      await expectTouchTargets(page, 'candidate report with a skill');
-      await checkA11y(page, 'candidate report with a skill');
+      await checkArrowScreen(page, 'candidate report with a skill', arrows);
     });
 
     test(`on the candidate's profile edit, the phone field's country button too, at ${width} px`, async ({ page, request }) => {
@@ -165,9 +162,7 @@ test.describe('trailing arrows stand in one column', () => {
       await expect(shown(page).getByRole('heading', { name: 'Edit Profile' })).toBeVisible();
       await loaded;
       await expect(page.getByText('Loading...')).toHaveCount(0);
-      await expectArrowColumn(page, 'candidate profile edit', ['Country IN, dialling code +91. Change country', 'Select Upto 5 Skills']);
-      await expectTouchTargets(page, 'candidate profile edit');
-      await checkA11y(page, 'candidate profile edit');
+      await checkArrowScreen(page, 'candidate profile edit', ['Country IN, dialling code +91. Change country', 'Select Upto 5 Skills']);
     });
   }
 });

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, checkA11y, createAccount, openApp, signInByEmail, typeInto, uniqueEmail } from './support';
+import { test, expect, checkA11y, openApp, signInNewCandidate, typeInto } from './support';
 
 // While offline the no-internet page covers everything, also what a form has open
 // over it: a tap where a menu item stood picks nothing, Back closes nothing, and when
@@ -24,9 +24,7 @@ const cases: OpenOverlayCase[] = [
   {
     name: 'the "Job type" menu of the organization report',
     open: async (page) => {
-      const email = uniqueEmail('offline.menu');
-      await createAccount(page.request, { email, password: 'Secret@123', username: 'Offline Tester', userType: 'candidate' });
-      await signInByEmail(page, email, 'Secret@123');
+      await signInNewCandidate(page, page.request, 'offline.menu', 'Offline Tester', 'Secret@123');
       await shown(page).getByRole('button', { name: 'Open navigation menu' }).tap();
       const cities = page.waitForResponse((r) => r.url().endsWith('/csc/v1/countries/IN/cities'));
       await page.getByRole('navigation', { name: 'Main menu' }).getByRole('button', { name: 'Report Organization Ghosting' }).tap();

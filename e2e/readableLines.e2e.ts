@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import type { APIRequestContext } from '@playwright/test';
-import { test, expect, checkA11y, createAccount, openApp, signInByEmail, uniqueEmail, uniqueNationalNumber, typeInto, API } from './support';
+import { test, expect, checkA11y, createAccount, openApp, signInByEmail, uniqueEmail, uniqueNationalNumber, typeInto, API, apiSession } from './support';
 import { expectTouchTargets } from './touchTargets';
 
 // Lines of text as a phone shows them: a sentence with links keeps even lines, an
@@ -56,17 +56,11 @@ async function expectEvenLines(block: Locator, label: string) {
 }
 
 /** The headers that carry an account's tokens in calls to the stand-in's API. */
-async function signedInHeaders(request: APIRequestContext, email: string) {
-  const signIn = await request.post(`${API}/auth/usersignin`, { data: { email, password: PASSWORD } });
-  const { accessToken, refreshToken } = (await signIn.json()) as { accessToken: string; refreshToken: string };
-  return { Authorization: `Bearer ${accessToken}`, 'refresh-token': refreshToken };
-}
-
 /** A new organization that has reported a candidate of the given address, and is signed in. */
 async function signedInWithReportedCandidate(page: Page, request: APIRequestContext, candidateEmail: string) {
   const org = uniqueEmail('reports.org');
   await createAccount(request, { email: org, password: PASSWORD, username: 'List Owner', userType: 'business', company: { companyName: 'List Co', accountVerified: true } });
-  const headers = await signedInHeaders(request, org);
+  const { headers } = await apiSession(request, org, PASSWORD);
   const candidate = {
     companyName: 'List Co',
     workEmail: org,
@@ -162,7 +156,7 @@ async function organizationWithEmployees(request: APIRequestContext, emails: rea
     userType: 'business',
     company: { companyName: 'Cards Co', accountVerified: true },
   });
-  const headers = await signedInHeaders(request, org);
+  const { headers } = await apiSession(request, org, PASSWORD);
   for (const [index, email] of emails.entries()) {
     const added = await request.post(`${API}/v1/global/addemployee`, {
       headers,

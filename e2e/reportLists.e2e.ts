@@ -1,20 +1,13 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { test, expect, checkA11y, createAccount, uniqueEmail, signInByEmail, injectFault, API } from './support';
+import { test, expect, checkA11y, createAccount, uniqueEmail, signInByEmail, injectFault, API, apiSession } from './support';
 
 const PASSWORD = 'Secret@123';
-
-async function tokensOf(request: APIRequestContext, email: string) {
-  const reply = await request.post(`${API}/auth/usersignin`, { data: { email, password: PASSWORD } });
-  expect(reply.status()).toBe(200);
-  const body = (await reply.json()) as { accessToken: string; refreshToken: string; data: { _id: string } };
-  return { id: body.data._id, headers: { Authorization: `Bearer ${body.accessToken}`, 'refresh-token': body.refreshToken } };
-}
 
 /** A new organization with reported candidates (two unless named) and one reported employee, filed through the API. */
 async function organizationWithReports(request: APIRequestContext, candidates: [string, string][] = [['Rahul Sharma', '1'], ['Priya Nair', '2']]) {
   const email = uniqueEmail('lists-org');
   await createAccount(request, { email, password: PASSWORD, username: 'List Owner', userType: 'business', company: { companyName: 'List Co', accountVerified: true } });
-  const { id, headers } = await tokensOf(request, email);
+  const { id, headers } = await apiSession(request, email, PASSWORD);
   const common = { companyName: 'List Co', workEmail: email, uidType: 'PAN', uid: 'ABCDE1234F', uidVerify: true, jobSkills: ['React', 'SQL'] };
   for (const [name, reason] of candidates) {
     const candidate = { ...common, jobRole: 'Data Analyst', candidateName: name, candidateEmail: `${name.split(' ')[0]!.toLowerCase()}@example.com`, candidatePhone: '9876500001', ghostedReasonByCompany: reason, ghostingStatus: 'true', comapanyLocation: 'Pune, India', employmentType: 'Full-Time' };
@@ -110,7 +103,7 @@ test.describe("the candidate's list of reported organizations", () => {
   async function candidate(request: APIRequestContext, reports: number) {
     const email = uniqueEmail('lists-can');
     await createAccount(request, { email, password: PASSWORD, username: 'List Candidate', userType: 'candidate' });
-    const { id, headers } = await tokensOf(request, email);
+    const { id, headers } = await apiSession(request, email, PASSWORD);
     for (let i = 0; i < reports; i++) {
       const record = { companyName: `Globex ${i}`, companyDomain: 'globex.example', pocName: 'Anita Desai', pocEmail: 'anita@globex.com', pocPhone: '', ghostedReason: 'Layoffs', jobRole: 'Data Analyst', employmentType: 'Full-Time', joblocation: 'Pune, India', geoLocation: '', comments: 'No reply after the offer', jobSkills: ['SQL'] };
       const reply = await request.post(`${API}/v1/BusinessSession/report-org-ghosting-withoutproof`, { headers, data: record });

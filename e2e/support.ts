@@ -72,6 +72,22 @@ export async function signInNewOrganization(page: Page, request: APIRequestConte
   return email;
 }
 
+/** A new candidate account of its own, signed in by e-mail with `password`: the dashboard is on top. Returns its e-mail. */
+export async function signInNewCandidate(page: Page, request: APIRequestContext, prefix: string, username: string, password: string): Promise<string> {
+  const email = uniqueEmail(prefix);
+  await createAccount(request, { email, password, username, userType: 'candidate' });
+  await signInByEmail(page, email, password);
+  return email;
+}
+
+/** Signs an account in through the API itself: its id and the headers that carry its tokens. */
+export async function apiSession(request: APIRequestContext, email: string, password: string): Promise<{ id: string; headers: Record<string, string> }> {
+  const reply = await request.post(`${API}/auth/usersignin`, { data: { email, password } });
+  expect(reply.status()).toBe(200);
+  const body = (await reply.json()) as { accessToken: string; refreshToken: string; data: { _id: string } };
+  return { id: body.data._id, headers: { Authorization: `Bearer ${body.accessToken}`, 'refresh-token': body.refreshToken } };
+}
+
 /** Creates an account directly in the stand-in (test mode only). */
 export async function createAccount(request: APIRequestContext, account: TestAccount): Promise<{ id: string }> {
   const reply = await request.post(`${API}/__test/accounts`, { data: account });

@@ -54,7 +54,8 @@ export function ConnectivityGate({
   }, [lost]);
   return (
     <>
-      <Box data-screen-stack sx={{ position: 'fixed', inset: 0 }}>
+      {/* the window the screens fill */}
+      <Box sx={{ position: 'fixed', inset: 0 }}>
         {children}
       </Box>
       {!online && createPortal(offline, offlineHost)}
