@@ -63,7 +63,7 @@ test.describe('an organization onboarding', () => {
     await search.tap();
     await search.pressSequentially('acme');
     await details.getByRole('button', { name: /Acme Technologies/ }).tap();
-    await expect(details.getByRole('textbox', { name: 'Organization Domain' })).toHaveValue('acmetech.example');
+    await expect(details.getByRole('textbox', { name: 'Organization Domain' })).toHaveValue('acmetech.test');
     const cities = indianCities(page);
     await details.getByRole('button', { name: 'Next' }).tap();
 
@@ -107,7 +107,7 @@ test.describe('an organization onboarding', () => {
     await details.getByRole('button', { name: 'Next' }).tap();
     await expect(notice(page, 'error', 'Entered mail is not a work mail')).toBeVisible();
 
-    const workEmail = uniqueEmail('hr').replace('@example.com', '@acmetech.example');
+    const workEmail = uniqueEmail('hr').replace('@example.com', '@acmetech.test');
     await typeInto(details.getByRole('textbox', { name: 'Organization Work Email' }), workEmail);
     const removeFault = await injectFault(request, {
       path: '/v1/BusinessOwner/workemail-verify',

@@ -32,7 +32,7 @@ async function fillReport(page: Page, company: string) {
   await search.tap();
   await search.pressSequentially('acme');
   await f.getByRole('button', { name: /Acme Technologies/ }).tap();
-  await expect(f.getByRole('textbox', { name: 'Organization Domain' })).toHaveValue('acmetech.example');
+  await expect(f.getByRole('textbox', { name: 'Organization Domain' })).toHaveValue('acmetech.test');
   await typeInto(search, company);
   await typeInto(f.getByRole('textbox', { name: 'Contact Person Email' }), 'hr@acme.com');
   await choose(page, 'Job type', 'Full-time');

@@ -105,7 +105,7 @@ test.describe("the candidate's list of reported organizations", () => {
     await createAccount(request, { email, password: PASSWORD, username: 'List Candidate', userType: 'candidate' });
     const { id, headers } = await apiSession(request, email, PASSWORD);
     for (let i = 0; i < reports; i++) {
-      const record = { companyName: `Globex ${i}`, companyDomain: 'globex.example', pocName: 'Anita Desai', pocEmail: 'anita@globex.com', pocPhone: '', ghostedReason: 'Layoffs', jobRole: 'Data Analyst', employmentType: 'Full-Time', joblocation: 'Pune, India', geoLocation: '', comments: 'No reply after the offer', jobSkills: ['SQL'] };
+      const record = { companyName: `Globex ${i}`, companyDomain: 'globex.test', pocName: 'Anita Desai', pocEmail: 'anita@globex.com', pocPhone: '', ghostedReason: 'Layoffs', jobRole: 'Data Analyst', employmentType: 'Full-Time', joblocation: 'Pune, India', geoLocation: '', comments: 'No reply after the offer', jobSkills: ['SQL'] };
       const reply = await request.post(`${API}/v1/BusinessSession/report-org-ghosting-withoutproof`, { headers, data: record });
       expect(reply.status(), await reply.text()).toBe(201);
     }

@@ -10,7 +10,7 @@ afterAll(() => standin.stop());
 
 let n = 0;
 /** A fresh organization account still to be onboarded, with its headers. */
-function account(email = `owner${++n}@acmetech.example`, userType: '' | 'org' | 'candidate' = 'org') {
+function account(email = `owner${++n}@acmetech.test`, userType: '' | 'org' | 'candidate' = 'org') {
   const user = standin.store.addUser({ email, username: 'Ravi', phone: `9198765${String(n).padStart(5, '0')}`, userType, password: 'Secret@123' });
   const s = standin.store.openSession(user);
   return { user, headers: { Authorization: `Bearer ${s.accessToken}`, 'refresh-token': s.refreshToken, 'Content-Type': 'application/json' } };
@@ -26,9 +26,9 @@ function profile(userId: string, overrides: Record<string, unknown> = {}) {
     userType: 'org',
     username: 'Ravi',
     userId,
-    workEmail: `x@acmetech.example`,
+    workEmail: `x@acmetech.test`,
     companyName: 'Acme Technologies',
-    domain: 'acmetech.example',
+    domain: 'acmetech.test',
     phone: '919876500000',
     industry: 'Retail',
     locations: [{ location: 'Pune, India' }],
@@ -82,21 +82,21 @@ describe('the work-e-mail code', () => {
 
 describe('the company creation', () => {
   it('verifies at once a known company on its own domain, makes the user "business" and serves the record', async () => {
-    const { user, headers } = account('boss@acmetech.example');
-    const reply = await post('/v1/BusinessOwner/add', profile(user.id, { workEmail: 'boss@acmetech.example' }), headers);
+    const { user, headers } = account('boss@acmetech.test');
+    const reply = await post('/v1/BusinessOwner/add', profile(user.id, { workEmail: 'boss@acmetech.test' }), headers);
     expect(reply.status).toBe(201);
     expect(user.userType).toBe('business');
     const company = await fetch(`${standin.url}/v1/BusinessOwner/get-company`, { headers });
     const data = ((await company.json()) as { data: Record<string, unknown> }).data;
-    expect(data).toMatchObject({ companyName: 'Acme Technologies', accountVerified: true, industry: 'Retail', domain: 'acmetech.example' });
+    expect(data).toMatchObject({ companyName: 'Acme Technologies', accountVerified: true, industry: 'Retail', domain: 'acmetech.test' });
     expect((await post('/v1/BusinessOwner/add', profile(user.id, { userType: 'business' }), headers)).status).toBe(409);
   });
 
   it.each([
     ['a domain typed by hand', { domainVerify: false }],
-    ['an unknown company', { companyName: 'Acme Tech', domain: 'acmetech.example' }],
+    ['an unknown company', { companyName: 'Acme Tech', domain: 'acmetech.test' }],
   ])('leaves %s to be verified (202)', async (_, overrides) => {
-    const { user, headers } = account(`boss${++n}@acmetech.example`);
+    const { user, headers } = account(`boss${++n}@acmetech.test`);
     const reply = await post('/v1/BusinessOwner/add', profile(user.id, { workEmail: user.email, ...overrides }), headers);
     expect(reply.status).toBe(202);
     expect(standin.store.companies.get(user.id)?.accountVerified).toBe(false);
@@ -104,16 +104,16 @@ describe('the company creation', () => {
 
   it('takes a work e-mail proved by its code', async () => {
     const { user, headers } = account('owner.free@gmail.com', '');
-    await post('/v1/BusinessOwner/workemail-verify', { username: 'Ravi', email: 'hr3@acmetech.example' }, headers);
-    await post('/v1/BusinessOwner/workemail-optverify', { email: 'hr3@acmetech.example', OTP: codeFor('hr3@acmetech.example') }, headers);
-    const reply = await post('/v1/BusinessOwner/add', profile(user.id, { userType: '', workEmail: 'hr3@acmetech.example' }), headers);
+    await post('/v1/BusinessOwner/workemail-verify', { username: 'Ravi', email: 'hr3@acmetech.test' }, headers);
+    await post('/v1/BusinessOwner/workemail-optverify', { email: 'hr3@acmetech.test', OTP: codeFor('hr3@acmetech.test') }, headers);
+    const reply = await post('/v1/BusinessOwner/add', profile(user.id, { userType: '', workEmail: 'hr3@acmetech.test' }), headers);
     expect(reply.status).toBe(201);
   });
 
   it.each([
     ['another user id', { userId: 'someone-else' }, 403],
     ['another user type', { userType: 'business' }, 403],
-    ['an unproved work e-mail', { workEmail: 'hr9@acmetech.example' }, 403],
+    ['an unproved work e-mail', { workEmail: 'hr9@acmetech.test' }, 403],
     ['an unknown industry', { industry: 'Space' }, 400],
     ['an unknown range', { employeeNumberRange: '3' }, 400],
     ['six skills', { skillCluster: Array.from({ length: 6 }, (_, i) => ({ name: `S${i}`, weight: '0' })) }, 400],

@@ -110,7 +110,7 @@ describe('adding an employee', () => {
     ['six skills', (id: string) => employee(id, { skillCluster: Array.from({ length: 6 }, (_, i) => ({ name: `S${i}`, weight: '0' })) }), 400],
     ['a skill without a weight', (id: string) => employee(id, { skillCluster: [{ name: 'React' }] }), 400],
     ['a location without a comma', (id: string) => employee(id, { location: 'Pune' }), 400],
-    ['an employee already added', (id: string) => employee(id, { email: 'kavya.iyer@acme-verified.example' }), 409],
+    ['an employee already added', (id: string) => employee(id, { email: 'kavya.iyer@acme-verified.test' }), 409],
   ])('refuses %s with a message', async (_what, body, status) => {
     const { id, headers } = signedIn(ORG);
     const reply = await add(body(id), headers);

@@ -59,11 +59,11 @@ function seedEmployees(store: Store): void {
   const owner = store.findByEmail('verified.org@vantrell.test');
   if (!owner || employees(store).some((e) => e.organizationId === owner.id)) return;
   const seeds: [string, string, string, boolean, string, string][] = [
-    ['Kavya Iyer', 'kavya.iyer@acme-verified.example', '919812300001', true, 'Working', '2024-02-05T10:00:00Z'],
-    ['Rohit Verma', 'rohit.verma@acme-verified.example', '919812300002', true, 'Working', '2024-03-11T10:00:00Z'],
-    ['Sneha Pillai', 'sneha.pillai@acme-verified.example', '919812300003', true, 'Working', '2024-05-20T10:00:00Z'],
-    ['Aman Joshi', 'aman.joshi@acme-verified.example', '919812300004', false, 'Resigned', '2023-07-14T10:00:00Z'],
-    ['Farah Ali', 'farah.ali@acme-verified.example', '919812300005', false, 'Absconded', '2023-09-02T10:00:00Z'],
+    ['Kavya Iyer', 'kavya.iyer@acme-verified.test', '919812300001', true, 'Working', '2024-02-05T10:00:00Z'],
+    ['Rohit Verma', 'rohit.verma@acme-verified.test', '919812300002', true, 'Working', '2024-03-11T10:00:00Z'],
+    ['Sneha Pillai', 'sneha.pillai@acme-verified.test', '919812300003', true, 'Working', '2024-05-20T10:00:00Z'],
+    ['Aman Joshi', 'aman.joshi@acme-verified.test', '919812300004', false, 'Resigned', '2023-07-14T10:00:00Z'],
+    ['Farah Ali', 'farah.ali@acme-verified.test', '919812300005', false, 'Absconded', '2023-09-02T10:00:00Z'],
   ];
   for (const [username, email, phone, current, employeeStatus, day] of seeds) {
     employees(store).push({

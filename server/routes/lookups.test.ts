@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startStandin, type RunningStandin } from '../standin';
-import { LOOKUP_SERVICE_KEY, SUGGESTION_SERVICE_KEY } from './lookups';
+import { EMAIL_PATTERN } from '../../src/core/validators';
+import { COMPANIES, LOOKUP_SERVICE_KEY, SUGGESTION_SERVICE_KEY } from './lookups';
 
 let standin: RunningStandin;
 beforeAll(async () => {
@@ -45,6 +46,10 @@ describe('the lookup and suggestion services', () => {
     const logo = await fetch(found[0]!.logo);
     expect(logo.headers.get('content-type')).toContain('image/svg+xml');
     expect(await (await get('/suggest/v1/companies/suggest?query=:', suggestionKey)).json()).toEqual([]);
+  });
+
+  it('every suggested company has a domain at which the app takes a contact e-mail', () => {
+    expect(COMPANIES.filter((c) => !EMAIL_PATTERN.test(`hr@${c.domain}`)).map((c) => c.domain)).toEqual([]);
   });
 
   it('skills come as a data list of options with ids', async () => {

@@ -32,12 +32,12 @@ export const JOB_ROLES = ['Software Engineer', 'QA Engineer', 'Product Manager',
 export const INDUSTRIES = ['Information Technology', 'Banking and Finance', 'Healthcare', 'Manufacturing', 'Retail', 'Education', 'Staffing and Recruiting', 'Telecommunications'];
 
 export const COMPANIES = [
-  { name: 'Acme Technologies', domain: 'acmetech.example', logo: 'acme' },
-  { name: 'Acorn Analytics', domain: 'acorn.example', logo: 'acorn' },
-  { name: 'Bluewave Systems', domain: 'bluewave.example', logo: 'bluewave' },
-  { name: 'Cedar Labs', domain: 'cedarlabs.example', logo: 'cedar' },
-  { name: 'Delta Staffing', domain: 'deltastaffing.example', logo: 'delta' },
-  { name: 'Nimbus Cloud', domain: 'nimbus.example', logo: 'nimbus' },
+  { name: 'Acme Technologies', domain: 'acmetech.test', logo: 'acme' },
+  { name: 'Acorn Analytics', domain: 'acorn.test', logo: 'acorn' },
+  { name: 'Bluewave Systems', domain: 'bluewave.test', logo: 'bluewave' },
+  { name: 'Cedar Labs', domain: 'cedarlabs.test', logo: 'cedar' },
+  { name: 'Delta Staffing', domain: 'deltastaffing.test', logo: 'delta' },
+  { name: 'Nimbus Cloud', domain: 'nimbus.test', logo: 'nimbus' },
 ];
 
 function logoSvg(name: string): string {

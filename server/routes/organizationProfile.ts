@@ -103,7 +103,7 @@ export function readUpdate(body: Record<string, unknown> | null): Update | strin
 
 const DEMO_PROFILES: Record<string, Omit<CompanyProfile, 'email' | 'phone' | 'username'>> = {
   'verified.org@vantrell.test': {
-    domain: 'acmeverified.example',
+    domain: 'acmeverified.test',
     industry: 'Information Technology',
     locations: [{ location: 'Bengaluru, India' }],
     employeeNumberRange: '51-200',
@@ -113,7 +113,7 @@ const DEMO_PROFILES: Record<string, Omit<CompanyProfile, 'email' | 'phone' | 'us
     ],
   },
   'review.org@vantrell.test': {
-    domain: 'betareview.example',
+    domain: 'betareview.test',
     industry: 'Staffing and Recruiting',
     locations: [{ location: 'Pune, India' }],
     employeeNumberRange: '11-50',

@@ -129,13 +129,13 @@ function seedReports(store: Store): void {
   const candidate = store.findByEmail('candidate@vantrell.test');
   if (candidate && !organizationReports(store).some((r) => r.reporterId === candidate.id)) {
     const seeds: [string, string, string, string, string][] = [
-      ['Northwind Traders', 'Kiran Rao', 'kiran.rao@northwind.example', 'After First Interview', '2024-01-12'],
-      ['Globex Solutions', 'Anita Desai', 'anita@globex.example', 'After A Verbal Offer', '2024-02-03'],
-      ['Initech Labs', 'Vikram Shah', 'vikram.shah@initech.example', 'Before First Interview', '2024-03-18'],
-      ['Umbrella Systems', 'Neha Kapoor', 'neha@umbrella.example', 'After A Written Offer', '2024-04-22'],
-      ['Hooli India', 'Rohan Gupta', 'rohan.gupta@hooli.example', 'Layoffs', '2024-05-09'],
-      ['Stark Infotech', 'Pooja Menon', 'pooja@stark.example', 'After Second Interview', '2024-06-14'],
-      ['Wayne Analytics', 'Sameer Khan', 'sameer@wayne.example', 'After Onsite Interview', '2024-07-01'],
+      ['Northwind Traders', 'Kiran Rao', 'kiran.rao@northwind.test', 'After First Interview', '2024-01-12'],
+      ['Globex Solutions', 'Anita Desai', 'anita@globex.test', 'After A Verbal Offer', '2024-02-03'],
+      ['Initech Labs', 'Vikram Shah', 'vikram.shah@initech.test', 'Before First Interview', '2024-03-18'],
+      ['Umbrella Systems', 'Neha Kapoor', 'neha@umbrella.test', 'After A Written Offer', '2024-04-22'],
+      ['Hooli India', 'Rohan Gupta', 'rohan.gupta@hooli.test', 'Layoffs', '2024-05-09'],
+      ['Stark Infotech', 'Pooja Menon', 'pooja@stark.test', 'After Second Interview', '2024-06-14'],
+      ['Wayne Analytics', 'Sameer Khan', 'sameer@wayne.test', 'After Onsite Interview', '2024-07-01'],
     ];
     for (const [companyName, pocName, pocEmail, ghostedReason, day] of seeds) {
       organizationReports(store).push({

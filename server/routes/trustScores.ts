@@ -62,10 +62,10 @@ function organization(name: string, domain: string, businessTrustScore: number, 
 
 /** Organizations with trust scores, matching names the suggestion service offers. */
 export const SEEDED_ORGANIZATIONS: readonly OrganizationTrust[] = [
-  organization('Acme Technologies', 'acmetech.example', 4.3, 1, 2),
-  organization('Bluewave Systems', 'bluewave.example', 3.5, 2, 5),
-  organization('Cedar Labs', 'cedarlabs.example', 2, 4, 6),
-  organization('Delta Staffing', 'deltastaffing.example', 3, 0, 1),
+  organization('Acme Technologies', 'acmetech.test', 4.3, 1, 2),
+  organization('Bluewave Systems', 'bluewave.test', 3.5, 2, 5),
+  organization('Cedar Labs', 'cedarlabs.test', 2, 4, 6),
+  organization('Delta Staffing', 'deltastaffing.test', 3, 0, 1),
 ];
 
 const KNOWN_CANDIDATES: readonly KnownCandidate[] = [

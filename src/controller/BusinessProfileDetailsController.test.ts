@@ -26,7 +26,7 @@ beforeEach(async () => {
   await session.write([
     ['accessToken', 'AT'],
     ['refreshToken', 'RT'],
-    ['userEmail', 'owner@acmetech.example'],
+    ['userEmail', 'owner@acmetech.test'],
     ['username', 'Ravi'],
   ]);
   preferences.writes.length = 0;
@@ -56,13 +56,13 @@ describe('the free-mail test', () => {
     ['a@mail.yahoo.com', true],
     ['a@gmail.com ', false], // nothing is trimmed
     ['a@gmail.com.au', false],
-    ['a@acmetech.example', false],
+    ['a@acmetech.test', false],
     ['gmail.com', true], // the whole text is tested, no domain is singled out
     ['', false],
   ])('%j is free mail: %s', (address, free) => expect(isFreeMail(address)).toBe(free));
 
   it('sets both switches from the login e-mail when the step opens', async () => {
-    const work = await opened('owner@acmetech.example');
+    const work = await opened('owner@acmetech.test');
     expect([work.loginEmailIsWork, work.useLoginEmail, work.showsWorkEmail]).toEqual([true, true, false]);
     const free = await opened('owner@Gmail.com');
     expect([free.loginEmailIsWork, free.useLoginEmail, free.showsWorkEmail]).toEqual([false, false, true]);
@@ -88,16 +88,16 @@ describe('"Next"', () => {
     const c = await opened();
     c.workEmail.setText('typed@before.example');
     c.suggestionNames.replace(['Acme Technologies']);
-    c.suggestionDomains.replace(['acmetech.example']);
+    c.suggestionDomains.replace(['acmetech.test']);
     c.pickSuggestion(0);
     await c.next();
     expect(preferences.writes).toEqual(['organizationName', 'organizationDomain', 'domainVerify']);
     expect(await session.get('domainVerify')).toBe(true);
-    expect(await session.get('userEmail')).toBe('owner@acmetech.example');
+    expect(await session.get('userEmail')).toBe('owner@acmetech.test');
     expect(c.workEmail.text).toBe('');
     expect(c.suggestionNames).toHaveLength(0);
     expect(navigator.current?.name).toBe('/BusinessProfileForm');
-    expect(navigator.current?.arguments).toEqual(['Acme Technologies', 'acmetech.example', 'owner@acmetech.example']);
+    expect(navigator.current?.arguments).toEqual(['Acme Technologies', 'acmetech.test', 'owner@acmetech.test']);
     expect(api.sent).toHaveLength(0);
   });
 
@@ -125,9 +125,9 @@ describe('"Next"', () => {
       'edited after the suggestion set it',
       (c: BusinessProfileDetailsController) => {
         c.suggestionNames.replace(['Acme Technologies']);
-        c.suggestionDomains.replace(['acmetech.example']);
+        c.suggestionDomains.replace(['acmetech.test']);
         c.pickSuggestion(0);
-        c.domain.setText('acmetech.example.org');
+        c.domain.setText('acmetech.test.org');
       },
     ],
   ])('a domain %s gives "domainVerify" false', async (_, enter) => {

@@ -5,7 +5,7 @@ const report = (overrides: Record<string, unknown> = {}) => ({
   _id: '77cd',
   companyName: 'Globex',
   pocName: 'Anita',
-  pocEmail: 'anita@globex.example',
+  pocEmail: 'anita@globex.test',
   ghostedReason: 'Layoffs',
   ghostedDate: '03/02/2024',
   ...overrides,
@@ -15,7 +15,7 @@ describe('the reported-organizations reply', () => {
   it('reads the records of the first page only, dates as given', () => {
     const list = readGhostedOrganizations({ data: [{ data: [report(), report({ _id: 'x2' })] }, { data: [report({ _id: 'later' })] }] });
     expect(list.map((r) => r.organizationId)).toEqual(['77cd', 'x2']);
-    expect(list[0]).toMatchObject({ organizationName: 'Globex', contactPersonName: 'Anita', contactPersonEmail: 'anita@globex.example', ghostedReason: 'Layoffs', organizationGhostingDate: '03/02/2024' });
+    expect(list[0]).toMatchObject({ organizationName: 'Globex', contactPersonName: 'Anita', contactPersonEmail: 'anita@globex.test', ghostedReason: 'Layoffs', organizationGhostingDate: '03/02/2024' });
   });
 
   it.each([

@@ -14,7 +14,7 @@ const report = (id: string, companyName = `Company ${id}`) => ({
   _id: id,
   companyName,
   pocName: 'Anita',
-  pocEmail: 'anita@globex.example',
+  pocEmail: 'anita@globex.test',
   ghostedReason: 'Layoffs',
   ghostedDate: '03/02/2024 10:00',
 });
