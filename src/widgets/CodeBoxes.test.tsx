@@ -24,14 +24,32 @@ describe('code boxes', () => {
     expect(document.activeElement).toBe(box(4));
   });
 
-  it('spread a pasted code over the boxes', async () => {
+  it.each([
+    ['987654', '9|8|7|6|5|4'],
+    ['123 456', '1|2|3|4|5|6'],
+    ['123-456', '1|2|3|4|5|6'],
+  ])('spread the digits of a pasted %j over the boxes', async (text, boxes) => {
     const { field, shown, box, user, changes } = setup();
     await user.click(box(1));
-    await user.paste('987654');
-    expect(shown()).toBe('9|8|7|6|5|4');
-    expect(field.text).toBe('987654');
-    expect(changes.at(-1)).toBe('987654');
+    await user.paste(text);
+    expect(shown()).toBe(boxes);
+    expect(changes.at(-1)).toBe(field.text);
     expect(field.error).toBeNull();
+  });
+
+  // After a failed "Verify" the first box is focused with its digit selected.
+  it.each(['a', '.', ',', '-', ' '])('%j changes nothing, on a selected digit or in the next empty box', async (key) => {
+    const { field, box, shown, user } = setup();
+    await user.click(box(1));
+    await user.keyboard('123');
+    for (const n of [1, 4]) {
+      await user.click(box(n));
+      await user.keyboard(key);
+      expect(shown()).toBe('1|2|3|||');
+      expect(document.activeElement).toBe(box(n));
+    }
+    await user.paste('x');
+    expect(field.text).toBe('123');
   });
 
   it('Backspace in an empty box clears the one before, and the check follows as one types', async () => {

@@ -17,8 +17,9 @@ export interface CodeBoxesProps {
 
 /**
  * Six one-digit boxes for a one-time code. The code fills from the left; typing moves
- * to the next box, Backspace in an empty box goes back, a pasted code spreads over the
- * boxes. Filling the last box submits nothing.
+ * to the next box, Backspace in an empty box goes back, a pasted code spreads its digits
+ * over the boxes. A key that is not a digit changes nothing. Filling the last box
+ * submits nothing.
  */
 export const CodeBoxes = observer(function CodeBoxes({ field, onChanged, label = 'One-time code' }: CodeBoxesProps) {
   const inputs = useRef<(HTMLInputElement | null)[]>([]);
@@ -37,20 +38,43 @@ export const CodeBoxes = observer(function CodeBoxes({ field, onChanged, label =
     onChanged?.(next);
   }
 
-  function typed(index: number, value: string): void {
-    let digits = value.replace(/\D/g, '');
-    // A digit typed beside the one already in the box replaces it.
-    const old = code[index];
-    if (old !== undefined && digits.length === 2 && digits.includes(old)) digits = digits.replace(old, '');
+  /** Puts `text`'s digits into the code from box `index` on; anything else in it is dropped. */
+  function insert(index: number, text: string): void {
+    const digits = text.replace(/\D/g, '');
+    if (digits === '') return;
     // No gaps: a box past the end of the code stands for the next free one.
+    const at = Math.min(index, field.text.length);
+    const current = field.text;
+    update((current.slice(0, at) + digits + current.slice(at + digits.length)).slice(0, CODE_LENGTH));
+    focusBox(at + digits.length);
+  }
+
+  // Typed and pasted text is taken before the browser edits the box, so a letter or a
+  // "." cannot stand for a deletion, and a digit beside the old one replaces it.
+  function beforeInput(index: number, event: InputEvent): void {
+    if (!event.cancelable || !event.inputType.startsWith('insert') || event.data === null) return;
+    event.preventDefault();
+    insert(index, event.data);
+  }
+
+  function pasted(index: number, event: React.ClipboardEvent<HTMLInputElement>): void {
+    event.preventDefault();
+    insert(index, event.clipboardData.getData('text'));
+  }
+
+  // What reaches the box without a cancellable "beforeinput" (a keyboard's composition):
+  // its value is the old digit with the new text around it.
+  function typed(index: number, value: string): void {
     const at = Math.min(index, code.length);
-    if (digits === '') {
+    if (value === '') {
       update(code.slice(0, at) + code.slice(at + 1));
       return;
     }
-    const next = (code.slice(0, at) + digits + code.slice(at + digits.length)).slice(0, CODE_LENGTH);
-    update(next);
-    focusBox(at + digits.length);
+    const old = code[index];
+    const added = old !== undefined && value.length > 1 && value.includes(old) ? value.replace(old, '') : value;
+    // Nothing but a non-digit: the box keeps its digit, as React puts the controlled value back.
+    if (!/\d/.test(added)) return;
+    insert(at, added);
   }
 
   function keyDown(index: number, event: React.KeyboardEvent<HTMLInputElement>): void {
@@ -78,12 +102,16 @@ export const CodeBoxes = observer(function CodeBoxes({ field, onChanged, label =
             component="input"
             ref={(el: HTMLInputElement | null) => {
               inputs.current[i] = el;
+              if (!el) return undefined;
+              // React's own onBeforeInput is not the browser's cancellable "beforeinput".
+              const listener = (e: Event) => beforeInput(i, e as InputEvent);
+              el.addEventListener('beforeinput', listener);
+              return () => el.removeEventListener('beforeinput', listener);
             }}
             value={code[i] ?? ''}
-            // "input", not "change": a digit typed over the same digit changes no value
-            // but must still move on to the next box.
             onInput={(e: React.FormEvent<HTMLInputElement>) => typed(i, e.currentTarget.value)}
             onChange={() => undefined}
+            onPaste={(e: React.ClipboardEvent<HTMLInputElement>) => pasted(i, e)}
             onKeyDown={(e: React.KeyboardEvent<HTMLInputElement>) => keyDown(i, e)}
             onFocus={(e: React.FocusEvent<HTMLInputElement>) => e.target.select()}
             inputMode="numeric"
