@@ -46,6 +46,50 @@ async function fillAndSubmit(page: Page, email: string, password: string) {
 }
 
 test.describe('sign-in by e-mail', () => {
+  test('shows one notice at a time: a failure again restarts its bar, a success takes its place at once, then it leaves after three seconds', async ({ page, request }) => {
+    const candidate = await account(request, { userType: 'candidate', username: 'Nora Notice' });
+    await page.clock.install();
+    await openLogin(page);
+    // what the notice area shows over time: how many bars came in, and the most at once
+    await page.evaluate(() => {
+      const seen = { arrived: 0, most: 0 };
+      Object.assign(window, { noticesSeen: seen });
+      new MutationObserver((changes) => {
+        for (const c of changes) for (const n of c.addedNodes) if (n instanceof Element && n.matches('[data-notice], :has([data-notice])')) seen.arrived++;
+        seen.most = Math.max(seen.most, document.querySelectorAll('[data-notice]').length);
+      }).observe(document.body, { childList: true, subtree: true });
+    });
+    const seen = () => page.evaluate(() => (window as unknown as { noticesSeen: { arrived: number; most: number } }).noticesSeen);
+    const submit = async () => {
+      const reply = page.waitForResponse((r) => r.url().endsWith('/auth/usersignin'));
+      await loginScreen(page).getByRole('button', { name: 'Submit' }).tap();
+      await reply;
+      await expect(page.getByText('Loading...')).toHaveCount(0);
+    };
+
+    await typeInto(loginScreen(page).getByLabel('Email Address'), candidate.email);
+    await typeInto(loginScreen(page).getByLabel('Password', { exact: true }), 'Wrong@1234');
+    await submit();
+    const error = page.locator('[data-notice="error"]');
+    await expect(error).toBeVisible();
+    await page.clock.runFor(2000);
+    await submit();
+    await page.clock.runFor(2000);
+    // four seconds after the first failure, the second one's three seconds still run
+    await expect(error).toBeVisible();
+    expect(await seen()).toEqual({ arrived: 1, most: 1 });
+
+    await typeInto(loginScreen(page).getByLabel('Password', { exact: true }), candidate.password);
+    await submit();
+    await expect(page.locator('[data-notice="success"]')).toContainText('Logged in Successfully');
+    expect(await seen()).toEqual({ arrived: 1, most: 1 });
+    await checkA11y(page, 'dashboard with its notice');
+    await page.clock.runFor(2900);
+    await expect(notice(page)).toBeVisible();
+    await page.clock.runFor(400);
+    await expect(notice(page)).toHaveCount(0);
+  });
+
   test('a candidate lands alone on the dashboard with the notice titled with its name', async ({ page, request }) => {
     const candidate = await account(request, { userType: 'candidate', username: 'Asha Tester' });
     await openLogin(page);

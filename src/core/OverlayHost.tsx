@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { TransitionGroup } from 'react-transition-group';
+import { useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -57,47 +57,50 @@ export const DialogHost = observer(function DialogHost() {
   );
 });
 
-/** The notice bar at the top (green or red) and the bottom snack bar. */
+/** The last value that was not undefined, so a bar that leaves still shows its text. */
+function useLastShown<T>(value: T | undefined): T | undefined {
+  const [last, setLast] = useState(value);
+  if (value !== undefined && value !== last) setLast(value);
+  return value ?? last;
+}
+
+/**
+ * The notice bar at the top (green or red) and the bottom snack bar, one of each at a
+ * time: a notice that takes the place of another swaps its text in place; only the
+ * first slides in and the last slides out.
+ */
 export const NoticeHost = observer(function NoticeHost() {
+  const notice = useLastShown(notices[0]);
+  const snack = snacks[0];
   return (
     <>
       <Box sx={{ position: 'fixed', top: 8, left: 8, right: 8, zIndex: 2000, pointerEvents: 'none' }}>
-        <TransitionGroup>
-          {notices.map((n) => (
-            <Slide key={n.id} direction="down" timeout={300}>
-              <Box
-                role={n.kind === 'error' ? 'alert' : 'status'}
-                data-notice={n.kind}
-                sx={{
-                  bgcolor: n.kind === 'error' ? brand.error : brand.success,
-                  color: '#fff',
-                  borderRadius: 2,
-                  px: 2,
-                  py: 1.5,
-                  mb: 1,
-                  boxShadow: 3,
-                }}
-              >
-                <Typography sx={{ fontWeight: 700, color: '#fff' }}>{n.title}</Typography>
-                <Typography variant="body2" sx={{ color: '#fff', fontWeight: 300 }}>
-                  {n.message}
-                </Typography>
-              </Box>
-            </Slide>
-          ))}
-        </TransitionGroup>
+        <Slide in={notices.length > 0} direction="down" timeout={300} mountOnEnter unmountOnExit>
+          <Box
+            role={notice?.kind === 'error' ? 'alert' : 'status'}
+            data-notice={notice?.kind}
+            sx={{
+              bgcolor: notice?.kind === 'error' ? brand.error : brand.success,
+              color: '#fff',
+              borderRadius: 2,
+              px: 2,
+              py: 1.5,
+              boxShadow: 3,
+            }}
+          >
+            <Typography sx={{ fontWeight: 700, color: '#fff' }}>{notice?.title}</Typography>
+            <Typography variant="body2" sx={{ color: '#fff', fontWeight: 300 }}>
+              {notice?.message}
+            </Typography>
+          </Box>
+        </Slide>
       </Box>
       <Box sx={{ position: 'fixed', bottom: 8, left: 8, right: 8, zIndex: 2000, pointerEvents: 'none' }}>
-        {snacks.map((s) => (
-          <Box
-            key={s.id}
-            role="status"
-            data-snack
-            sx={{ bgcolor: brand.success, color: '#fff', borderRadius: 1, px: 2, py: 1.5, mt: 1, boxShadow: 3 }}
-          >
-            <Typography sx={{ color: '#fff' }}>{s.message}</Typography>
+        {snack && (
+          <Box role="status" data-snack sx={{ bgcolor: brand.success, color: '#fff', borderRadius: 1, px: 2, py: 1.5, boxShadow: 3 }}>
+            <Typography sx={{ color: '#fff' }}>{snack.message}</Typography>
           </Box>
-        ))}
+        )}
       </Box>
     </>
   );
