@@ -48,7 +48,8 @@ describe('the organization trust-score screen', () => {
   it('shows only the first record: its rows, and a red box for a score of 2; "Clear Search Result" brings the empty search back', async () => {
     const user = await search({ data: [org('Cedar', 2, 2, 5), org('Second', 4.5, 0, 0), org('Third', 3, 1, 1)] });
     const rows = main().getByRole('list', { name: 'Organization trust score' }).querySelectorAll('li');
-    expect([...rows].map((li) => li.textContent)).toEqual([
+    // the colon's no-break space reads as a blank
+    expect([...rows].map((li) => li.textContent?.replace(/\u00A0/g, ' '))).toEqual([
       'No. of ghosting :2',
       'Organization NameCedar',
       'Organization Domaincedar.example',

@@ -27,6 +27,12 @@ function clamp(value: number): number {
 
 const C = GAUGE_SIZE / 2;
 const R = 120;
+/** Where the marks 0..5 stand, and their size. */
+const MARK_RADIUS = R - 34;
+const MARK_FONT_SIZE = 14;
+// The needle ends well inside the marks, so the one it points at stays readable.
+const NEEDLE_LENGTH = MARK_RADIUS - 22;
+const NEEDLE_WIDTH = 5;
 
 /** A point on the dial: 0 at the left end, 5 at the right end of the upper half circle. */
 function point(value: number, radius: number): [number, number] {
@@ -67,7 +73,7 @@ function useSweep(target: number): number {
 export function TrustScoreGauge({ value }: { value: number }) {
   const target = clamp(value);
   const shown = useSweep(target);
-  const [nx, ny] = point(shown, R - 30);
+  const [nx, ny] = point(shown, NEEDLE_LENGTH);
   const text = gaugeText(value);
   return (
     <svg
@@ -82,14 +88,14 @@ export function TrustScoreGauge({ value }: { value: number }) {
         <path key={b.from} d={arc(b.from, b.to)} stroke={b.color} strokeWidth={28} fill="none" />
       ))}
       {[0, 1, 2, 3, 4, 5].map((tick) => {
-        const [x, y] = point(tick, R - 34);
+        const [x, y] = point(tick, MARK_RADIUS);
         return (
-          <text key={tick} x={x} y={y} fontSize={14} style={{ fill: TICK }} textAnchor="middle" dominantBaseline="middle" aria-hidden>
+          <text key={tick} x={x} y={y} fontSize={MARK_FONT_SIZE} style={{ fill: TICK }} textAnchor="middle" dominantBaseline="middle" aria-hidden>
             {tick}
           </text>
         );
       })}
-      <line x1={C} y1={C} x2={nx} y2={ny} strokeWidth={5} strokeLinecap="round" style={{ stroke: INK }} />
+      <line x1={C} y1={C} x2={nx} y2={ny} strokeWidth={NEEDLE_WIDTH} strokeLinecap="round" style={{ stroke: INK }} />
       <circle cx={C} cy={C} r={10} style={{ fill: INK }} />
       <text x={C} y={C + 60} fontSize={36} fontWeight={700} style={{ fill: INK }} textAnchor="middle" data-testid="gauge-value">
         {text}

@@ -14,27 +14,48 @@ export const BAND_COLORS: Record<Band, string> = { red: '#C62828', yellow: '#A16
 
 const rowSx = { display: 'flex', justifyContent: 'space-between', columnGap: 2, py: 1.25, borderBottom: '1px solid #e0e0e0' } as const;
 
-function RowLabel({ label }: { label: string }) {
+/**
+ * A label or value with no-break spaces around its colon where a line must not break: the
+ * colon stays with the word before it, and a number after it stays with both
+ * ("No. of incidents : 0" never leaves ": 0" alone on a line).
+ */
+export function keepColonJoined(text: string): string {
+  return text.replace(/ (?=:)/g, '\u00A0').replace(/(?<=:) (?=-?\d)/g, '\u00A0');
+}
+
+function joined(content: ReactNode): ReactNode {
+  return typeof content === 'string' ? keepColonJoined(content) : content;
+}
+
+function RowLabel({ label, grow = false }: { label: string; grow?: boolean }) {
   return (
-    <Typography component="span" sx={{ fontWeight: 700 }}>
-      {label}
+    <Typography component="span" sx={{ fontWeight: 700, textWrap: 'balance', ...(grow ? { flex: '1 1 0' } : {}) }}>
+      {keepColonJoined(label)}
     </Typography>
   );
 }
 
+/**
+ * The value keeps its whole width up to 60% of the row, so a short value such as
+ * "No. of employment : 0" stands on one line and the label wraps instead; a longer one
+ * wraps on balanced lines within that share.
+ */
 export function ResultRow({ label, children, lines }: { label: string; children: ReactNode; lines?: number }) {
   return (
     <Box component="li" sx={rowSx}>
-      <RowLabel label={label} />
+      <RowLabel label={label} grow />
       <Typography
         component="span"
         sx={{
+          flex: '0 1 auto',
+          maxWidth: '60%',
           textAlign: 'right',
+          textWrap: 'balance',
           wordBreak: 'break-word',
           ...(lines ? { display: '-webkit-box', WebkitLineClamp: lines, WebkitBoxOrient: 'vertical', overflow: 'hidden' } : {}),
         }}
       >
-        {children}
+        {joined(children)}
       </Typography>
     </Box>
   );

@@ -5,6 +5,7 @@ import { useOnce, useRouteArguments } from '../../core/route';
 import type { Result } from '../../common/Models/ModelCandidateProfile';
 import { ScreenAppBar } from '../../widgets/ScreenAppBar';
 import { TrustScoreGauge } from '../../widgets/TrustScoreGauge';
+import { keepColonJoined } from '../../widgets/TrustScoreParts';
 import { RatingsAndRemarksState, type RatingsAndRemarks } from '../RatingsAndRemarks';
 
 export default observer(function RatingsAndRemarksView(_props: { screen: RatingsAndRemarks }) {
@@ -22,7 +23,7 @@ export default observer(function RatingsAndRemarksView(_props: { screen: Ratings
             <Box sx={{ display: 'flex', justifyContent: 'center' }}>
               <TrustScoreGauge value={score} />
             </Box>
-            <Typography sx={{ textAlign: 'center', fontWeight: 700, my: 2 }}>{`Trust Score: ${String(score)} Out of 5`}</Typography>
+            <Typography sx={{ textAlign: 'center', fontWeight: 700, my: 2, textWrap: 'balance' }}>{keepColonJoined(`Trust Score: ${String(score)} Out of 5`)}</Typography>
             <Typography sx={{ wordBreak: 'break-word' }}>
               <Box component="span" sx={{ fontWeight: 700 }}>
                 {'Remarks : '}
