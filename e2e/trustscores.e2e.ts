@@ -67,7 +67,7 @@ test.describe('the organization trust-score lookup', () => {
     await expect(rows).toHaveText([
       'No. of ghosting :2',
       'Organization NameBluewave Systems',
-      'Organization Domainbluewave.example',
+      'Organization Domainbluewave.test',
       'Total Ghosted with Proof2',
       'Total Ghosted without Proof3',
       'Trust Score3.5 out of 5',
