@@ -12,13 +12,17 @@ import { CodeBoxes } from './CodeBoxes';
 import { SubmitButton } from './SubmitButton';
 import { CheckedForm } from './CheckedForm';
 import { WholeEmail } from './WholeEmail';
+import { keepBlanks } from './keepBlanks';
 
 /** "Didn't receive code ? " with the resend link once the countdown has ended; the time left before. */
 export const ResendRow = observer(function ResendRow({ countdown, onResend }: { countdown: Countdown; onResend: () => void }) {
   return (
     <Box sx={{ textAlign: 'center', mt: 2 }}>
       <Box sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', flexWrap: 'wrap', minHeight: 48 }}>
-        <Typography component="span">{"Didn't receive code ? "}</Typography>
+        {/* the question keeps its closing blank; the link, a flex item, drops its own, so one shows */}
+        <Typography component="span" sx={keepBlanks}>
+          {"Didn't receive code ? "}
+        </Typography>
         {countdown.resendAvailable && (
           <Link
             component="button"

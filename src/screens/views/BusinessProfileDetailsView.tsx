@@ -13,6 +13,7 @@ import { FormTextField } from '../../widgets/FormTextField';
 import { OrganizationNameField } from '../../widgets/OrganizationNameField';
 import { SubmitButton } from '../../widgets/SubmitButton';
 import { WholeEmail } from '../../widgets/WholeEmail';
+import { keepBlanks } from '../../widgets/keepBlanks';
 
 export default observer(function BusinessProfileDetailsView() {
   const route = useRoute();
@@ -44,7 +45,10 @@ export default observer(function BusinessProfileDetailsView() {
                 as work email
               </Typography>
               <Box sx={{ display: 'flex', alignItems: 'center' }}>
-                <Typography aria-hidden>No </Typography>
+                {/* each word keeps its blank beside the switch */}
+                <Typography aria-hidden sx={keepBlanks}>
+                  {'No '}
+                </Typography>
                 <Switch
                   checked={controller.useLoginEmail}
                   onChange={() => controller.toggleSwitchValue()}
@@ -52,7 +56,9 @@ export default observer(function BusinessProfileDetailsView() {
                   // a 48px touch target around the thumb
                   sx={{ width: 68, height: 48, p: '17px', '& .MuiSwitch-switchBase': { p: '14px' } }}
                 />
-                <Typography aria-hidden> Yes</Typography>
+                <Typography aria-hidden sx={keepBlanks}>
+                  {' Yes'}
+                </Typography>
               </Box>
             </Box>
           )}

@@ -21,6 +21,7 @@ import { navigator } from '../../core/navigator';
 import { brand } from '../../core/theme';
 import { externalFormUrl } from '../../config';
 import { ScreenAppBar } from '../../widgets/ScreenAppBar';
+import { keepBlanks } from '../../widgets/keepBlanks';
 import { NavigateDrawerView } from '../../widgets/NavigateDrawer';
 import { HomeScreenState, type HomeScreen } from '../HomeScreen';
 import { OrganizationAddEmployee } from '../OrganizationAddEmployee';
@@ -85,7 +86,8 @@ function QuickButton({ icon, label, onClick }: { icon: ReactNode; label: string;
       variant="contained"
       startIcon={icon}
       onClick={onClick}
-      sx={{ flex: 1, bgcolor: '#fff', color: brand.darkBlue, fontWeight: 700, '&:hover': { bgcolor: '#E8EEF7' } }}
+      // the label keeps its blanks, the first one beside the icon
+      sx={{ flex: 1, bgcolor: '#fff', color: brand.darkBlue, fontWeight: 700, ...keepBlanks, '&:hover': { bgcolor: '#E8EEF7' } }}
     >
       {label}
     </Button>

@@ -7,6 +7,7 @@ import KeyOutlined from '@mui/icons-material/KeyOutlined';
 import { FormTextField } from '../../widgets/FormTextField';
 import { SubmitButton } from '../../widgets/SubmitButton';
 import { CheckedForm } from '../../widgets/CheckedForm';
+import { keepBlanks } from '../../widgets/keepBlanks';
 import { filterEmailInput } from '../../core/validators';
 import { navigator } from '../../core/navigator';
 import { brand } from '../../core/theme';
@@ -66,10 +67,11 @@ export default observer(function LoginView({ screen }: { screen: Login }) {
           <SubmitButton mt={2} onDark>Submit</SubmitButton>
         </CheckedForm>
         <Box sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', flexWrap: 'wrap', mt: 2 }}>
-          <Typography component="span" sx={{ color: '#fff', whiteSpace: 'pre' }}>
+          <Typography component="span" sx={{ color: '#fff', ...keepBlanks }}>
             {'New Member ? '}
           </Typography>
-          <Button onClick={() => navigator.push(new RegistrationScreen())} sx={linkOnDark}>
+          {/* no padding on the left: the question's blank alone stands before the link */}
+          <Button onClick={() => navigator.push(new RegistrationScreen())} sx={{ ...linkOnDark, pl: 0, justifyContent: 'flex-start' }}>
             Register Now
           </Button>
         </Box>

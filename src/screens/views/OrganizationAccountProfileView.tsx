@@ -12,6 +12,7 @@ import PhoneIcon from '@mui/icons-material/Phone';
 import { useOnce } from '../../core/route';
 import { brand } from '../../core/theme';
 import { ScreenAppBar } from '../../widgets/ScreenAppBar';
+import { keepBlanks } from '../../widgets/keepBlanks';
 import { ProfileRows, ProfileSection } from '../../widgets/ProfileRows';
 import { WholeEmail } from '../../widgets/WholeEmail';
 import { OrganizationAccountProfileState, type OrganizationAccountProfile } from '../OrganizationAccountProfile';
@@ -26,7 +27,8 @@ function CopyKey({ label, onCopy }: { label: string; onCopy: () => void }) {
       <IconButton aria-label={`Copy${label}`} onClick={onCopy} sx={{ width: 48, height: 48, color: brand.ink }}>
         <ContentCopyIcon fontSize="small" />
       </IconButton>
-      <Button variant="text" onClick={onCopy} sx={{ minHeight: 48, px: 0.5, color: 'text.primary', textTransform: 'none' }} tabIndex={-1} aria-hidden>
+      {/* its label's opening blank shows after the copy icon */}
+      <Button variant="text" onClick={onCopy} sx={{ minHeight: 48, px: 0.5, color: 'text.primary', textTransform: 'none', ...keepBlanks }} tabIndex={-1} aria-hidden>
         {label}
       </Button>
     </Box>

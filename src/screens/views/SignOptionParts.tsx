@@ -6,6 +6,7 @@ import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import EmailOutlined from '@mui/icons-material/EmailOutlined';
 import { brand } from '../../core/theme';
+import { keepBlanks } from '../../widgets/keepBlanks';
 import type { SignupOptionsController } from '../../controller/SignupOptionsController';
 
 function LogoBand() {
@@ -53,9 +54,10 @@ function OrDivider() {
   );
 }
 
+/** A link right after its question: no padding on its left, so the question's blank alone stands between them. */
 function InlineLink({ onClick, children }: { onClick: () => void; children: ReactNode }) {
   return (
-    <Button onClick={onClick} sx={{ color: brand.ink, fontWeight: 700, minWidth: 0, px: 1 }}>
+    <Button onClick={onClick} sx={{ color: brand.ink, fontWeight: 700, minWidth: 48, pl: 0, pr: 1, justifyContent: 'flex-start' }}>
       {children}
     </Button>
   );
@@ -106,7 +108,7 @@ export function ProviderOptions({ controller, labels, onEmail }: ProviderOptions
 export function SwitchRow({ question, link, onClick }: { question: string; link: string; onClick: () => void }) {
   return (
     <Box sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', flexWrap: 'wrap', mt: 3 }}>
-      <Typography component="span" sx={{ whiteSpace: 'pre' }}>
+      <Typography component="span" sx={keepBlanks}>
         {question}
       </Typography>
       <InlineLink onClick={onClick}>{link}</InlineLink>
