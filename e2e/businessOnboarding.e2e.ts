@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { test, expect, checkA11y, createAccount, uniqueEmail, signInByEmail, injectFault, latestCode, outbox, storedPreferences, API, uniqueNationalNumber, typeInto, closeList } from './support';
+import { test, expect, runOutCountdown, checkA11y, createAccount, uniqueEmail, signInByEmail, injectFault, latestCode, outbox, storedPreferences, API, uniqueNationalNumber, typeInto, closeList } from './support';
 import { expectTouchTargets } from './touchTargets';
 
 const PASSWORD = 'Secret@123';
@@ -169,8 +169,7 @@ test.describe('an organization onboarding', () => {
   });
 
   test('the code screen offers a new code once its countdown has run out', async ({ page, request }) => {
-    // the countdown alone takes half a minute of the test's time
-    test.setTimeout(120_000);
+    await page.clock.install();
     await openDetails(page, request, 'example.com');
     const details = shown(page);
     await details.getByRole('switch').tap();
@@ -184,9 +183,8 @@ test.describe('an organization onboarding', () => {
     await latestCode(request, workEmail);
     const before = (await outbox(request, workEmail)).length;
 
-    await expect(code.getByText('Time Left: 0 seconds')).toBeVisible({ timeout: 45_000 });
+    await runOutCountdown(page, code);
     const resend = code.getByRole('button', { name: 'Resend OTP' });
-    await expect(resend).toBeVisible({ timeout: 5_000 });
     await checkA11y(page, 'code screen with resend');
     await expectTouchTargets(page, 'code screen with resend');
     await resend.tap();

@@ -1,5 +1,5 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
-import { test, expect, checkA11y, createAccount, openApp, signInByEmail, signInNewCandidate, signInNewOrganization, typeInto, uniqueEmail, uniqueNationalNumber } from './support';
+import { test, expect, checkA11y, createAccount, runOutCountdown, openApp, signInByEmail, signInNewCandidate, signInNewOrganization, typeInto, uniqueEmail, uniqueNationalNumber } from './support';
 
 // The blank at the edge of a text shows on screen where the text meets the next piece of
 // its line (a link, a star, an icon, a switch): one blank, about a quarter of the font size.
@@ -41,13 +41,11 @@ async function openLogin(page: Page) {
   await expect(shown(page).getByText('Sign-in to access into your account')).toBeVisible();
 }
 
-/** The countdown of a code screen runs on the page's clock: run it out and wait for the link. */
-async function runOutCountdown(page: Page) {
+/** Checks a code screen while it counts, then runs its countdown out on the page's clock. */
+async function checkAndRunOutCountdown(page: Page) {
   await expect(shown(page).getByText(/^Time Left: \d+ seconds$/)).toBeVisible();
   await checkA11y(page, 'code screen while counting');
-  await page.clock.runFor(31_000);
-  await expect(shown(page).getByRole('button', { name: 'Resend OTP' })).toBeVisible();
-  await expect(shown(page).getByText(/^Time Left:/)).toBeHidden();
+  await runOutCountdown(page, shown(page));
 }
 
 const RESEND = ["Didn't receive code ? ", ' Resend OTP'] as const;
@@ -90,7 +88,7 @@ const CASES: readonly Case[] = [
       await typeInto(form.getByLabel('Strong Password'), 'Regist@r123');
       await form.getByRole('button', { name: 'Register' }).tap();
       await expect(shown(page).getByText('Please enter the one-time password to verify your account')).toBeVisible();
-      await runOutCountdown(page);
+      await checkAndRunOutCountdown(page);
     },
     pairs: [RESEND],
   },
@@ -118,7 +116,7 @@ const CASES: readonly Case[] = [
       await typeInto(shown(page).getByLabel(/^Email Address/), email);
       await shown(page).getByRole('button', { name: 'Reset Password' }).tap();
       await expect(shown(page).getByText('Please enter the one-time password')).toBeVisible();
-      await runOutCountdown(page);
+      await checkAndRunOutCountdown(page);
     },
     pairs: [RESEND],
   },
@@ -152,7 +150,7 @@ const CASES: readonly Case[] = [
       await typeInto(details.getByRole('textbox', { name: 'Organization Work Email' }), uniqueEmail('blanks.work').replace('@example.com', '@blanklabs.example'));
       await details.getByRole('button', { name: 'Next' }).tap();
       await expect(page.locator('[data-route="/WorkEmailOTPVerification"]')).toBeVisible();
-      await runOutCountdown(page);
+      await checkAndRunOutCountdown(page);
     },
     pairs: [RESEND],
   },

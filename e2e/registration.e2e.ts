@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, checkA11y, createAccount, latestCode, openApp, outbox, signInByEmail, uniqueEmail, type ConsoleLog, uniqueNationalNumber, typeInto } from './support';
+import { test, expect, runOutCountdown, checkA11y, createAccount, latestCode, openApp, outbox, signInByEmail, uniqueEmail, type ConsoleLog, uniqueNationalNumber, typeInto } from './support';
 import { expectTouchTargets } from './touchTargets';
 
 const PASSWORD = 'Regist@r123';
@@ -141,15 +141,12 @@ test.describe('registration', () => {
   });
 
   test('the countdown ends in " Resend OTP"; a resend restarts it and mails a new code that works', async ({ page, request }) => {
-    test.setTimeout(120_000);
+    await page.clock.install();
     const who = { name: 'Rhea Resend', email: uniqueEmail('resend'), phone: uniqueNumber() };
     await reachCodeScreen(page, who);
+    await runOutCountdown(page, shown(page));
     const before = (await outbox(request, who.email)).length;
-    await expect(shown(page).getByText('Time Left: 30 seconds')).toBeVisible();
-    await expect(shown(page).getByText('Time Left: 0 seconds')).toBeVisible({ timeout: 45_000 });
     const resend = shown(page).getByRole('button', { name: 'Resend OTP' });
-    await expect(resend).toBeVisible({ timeout: 5_000 });
-    await expect(shown(page).getByText(/^Time Left:/)).toBeHidden();
     await checkA11y(page, 'code screen with resend');
     await expectTouchTargets(page, 'code screen with resend');
     await resend.tap();

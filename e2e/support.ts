@@ -159,6 +159,26 @@ export async function closeList(page: Page): Promise<void> {
   await expect(page.locator('[role="listbox"]')).toHaveCount(0);
 }
 
+/**
+ * Runs out the countdown of the code screen `screen` on the page's clock (installed
+ * before the page opened): held still, then moved tick by tick to "Time Left: 0 seconds"
+ * and one tick more to " Resend OTP". The clock flows again after, as the
+ * accessibility check needs it.
+ */
+export async function runOutCountdown(page: Page, screen: Locator): Promise<void> {
+  const timeLeft = screen.getByText(/^Time Left: \d+ seconds$/);
+  // the screen has drawn its countdown before its clock is held
+  await expect(timeLeft).toBeVisible();
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1);
+  const left = Number((await timeLeft.textContent())!.match(/\d+/)![0]);
+  await page.clock.runFor(left * 1000);
+  await expect(screen.getByText('Time Left: 0 seconds')).toBeVisible();
+  await page.clock.runFor(1000);
+  await expect(screen.getByRole('button', { name: 'Resend OTP' })).toBeVisible();
+  await expect(screen.getByText(/^Time Left:/)).toBeHidden();
+  await page.clock.resume();
+}
+
 /** Opens the app on a fresh store and waits until it is past the connectivity gate. */
 export async function openApp(page: Page): Promise<void> {
   await page.goto('/');
