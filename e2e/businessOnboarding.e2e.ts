@@ -1,24 +1,11 @@
-import type { APIRequestContext, Page } from '@playwright/test';
-import { test, expect, runOutCountdown, checkA11y, createAccount, uniqueEmail, signInByEmail, injectFault, latestCode, outbox, storedPreferences, API, uniqueNationalNumber, typeInto, closeList } from './support';
+import type { Page } from '@playwright/test';
+import { test, expect, runOutCountdown, checkA11y, uniqueEmail, injectFault, latestCode, outbox, storedPreferences, API, typeInto, closeList } from './support';
 import { expectTouchTargets } from './touchTargets';
-
-const PASSWORD = 'Secret@123';
+import { openCompanyDetails, reachWorkEmailCode } from './codeScreens';
 
 const shown = (page: Page) => page.locator('[data-route]:not([hidden])');
-/** A notice of that kind with that text (earlier ones may still show). */
+/** The notice bar showing that kind with that text. */
 const notice = (page: Page, kind: 'success' | 'error', text: string) => page.locator(`[data-notice="${kind}"]`).filter({ hasText: text });
-
-const uniqueNumber = () => `91${uniqueNationalNumber('6')}`;
-
-/** A new organization account at the given mail domain, signed in: the company details step is on top. */
-async function openDetails(page: Page, request: APIRequestContext, domain: string): Promise<string> {
-  const email = uniqueEmail('owner').replace('@example.com', `@${domain}`);
-  await createAccount(request, { email, password: PASSWORD, username: 'Ravi Owner', phone: uniqueNumber(), userType: 'org' });
-  await signInByEmail(page, email, PASSWORD);
-  await expect(page.locator('[data-route="/BusinessProfileDetails"]')).toBeVisible();
-  await expect(shown(page).getByText('Profile Details')).toBeVisible();
-  return email;
-}
 
 async function choose(page: Page, label: string, option: string) {
   await shown(page).getByRole('combobox', { name: label }).tap();
@@ -49,7 +36,7 @@ async function typeCode(page: Page, code: string) {
 
 test.describe('an organization onboarding', () => {
   test('with its work login e-mail: a profile still to be verified, then the dashboard', async ({ page, request }) => {
-    const email = await openDetails(page, request, 'example.com');
+    const email = await openCompanyDetails(page, request, 'example.com');
     const details = shown(page);
     await expect(details.getByText(email)).toBeVisible();
     await expect(details.getByRole('switch')).toBeChecked();
@@ -93,7 +80,7 @@ test.describe('an organization onboarding', () => {
   });
 
   test('with a free-mail login: the work e-mail at a known company proved by its code, verified at once', async ({ page, request }) => {
-    const loginEmail = await openDetails(page, request, 'gmail.com');
+    const loginEmail = await openCompanyDetails(page, request, 'gmail.com');
     const details = shown(page);
     await expect(details.getByRole('switch')).toHaveCount(0);
     const search = details.getByRole('textbox', { name: 'Search Organization Name' });
@@ -170,16 +157,8 @@ test.describe('an organization onboarding', () => {
 
   test('the code screen offers a new code once its countdown has run out', async ({ page, request }) => {
     await page.clock.install();
-    await openDetails(page, request, 'example.com');
-    const details = shown(page);
-    await details.getByRole('switch').tap();
-    await typeInto(details.getByRole('textbox', { name: 'Search Organization Name' }), 'Resend Labs');
-    await typeInto(details.getByRole('textbox', { name: 'Organization Domain' }), 'resendlabs.example');
-    const workEmail = uniqueEmail('resend').replace('@example.com', '@resendlabs.example');
-    await typeInto(details.getByRole('textbox', { name: 'Organization Work Email' }), workEmail);
-    await details.getByRole('button', { name: 'Next' }).tap();
+    const workEmail = await reachWorkEmailCode(page, request, { name: 'Resend Labs', domain: 'resendlabs.example' });
     const code = page.locator('[data-route="/WorkEmailOTPVerification"]');
-    await expect(code).toBeVisible();
     await latestCode(request, workEmail);
     const before = (await outbox(request, workEmail)).length;
 

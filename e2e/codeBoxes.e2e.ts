@@ -1,5 +1,6 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
-import { test, expect, checkA11y, createAccount, latestCode, openApp, signInByEmail, uniqueEmail, uniqueNationalNumber, typeInto } from './support';
+import { test, expect, checkA11y, createAccount, latestCode, uniqueEmail, uniqueNationalNumber } from './support';
+import { reachRecoveryCode, reachRegistrationCode, reachWorkEmailCode } from './codeScreens';
 
 // The six code boxes of the three code screens as a phone's number pad meets them: a
 // key that is not a digit changes nothing, a pasted code spreads its digits.
@@ -17,27 +18,12 @@ interface CodeScreen {
   verified(page: Page): Locator;
 }
 
-async function openSignIn(page: Page) {
-  await openApp(page);
-  await page.getByRole('button', { name: 'Get Started' }).tap();
-  await shown(page).getByRole('button', { name: 'Sign In With Email' }).tap();
-}
-
 const SCREENS: CodeScreen[] = [
   {
     name: 'registration',
     async reach(page) {
       const email = uniqueEmail('boxes');
-      await openApp(page);
-      await page.getByRole('button', { name: 'Get Started' }).tap();
-      await shown(page).getByRole('button', { name: 'Register Now' }).tap();
-      const form = shown(page);
-      await typeInto(form.getByLabel('Full Name'), 'Nita Boxes');
-      await typeInto(form.getByLabel('Valid Email'), email);
-      await typeInto(form.getByLabel('Valid Phone Number'), uniqueNationalNumber('7'));
-      await typeInto(form.getByLabel('Strong Password'), PASSWORD);
-      await form.getByRole('button', { name: 'Register' }).tap();
-      await expect(shown(page).getByText('Please enter the one-time password to verify your account')).toBeVisible();
+      await reachRegistrationCode(page, { name: 'Nita Boxes', email, phone: uniqueNationalNumber('7') });
       return email;
     },
     verified: (page) => shown(page).getByText('Who you are?'),
@@ -47,34 +33,14 @@ const SCREENS: CodeScreen[] = [
     async reach(page, request) {
       const email = uniqueEmail('boxes');
       await createAccount(request, { email, password: PASSWORD, username: 'Ravi Boxes', userType: '' });
-      await openSignIn(page);
-      await shown(page).getByRole('button', { name: 'Forgot Password?' }).tap();
-      await typeInto(shown(page).getByLabel(/^Email Address/), email);
-      await shown(page).getByRole('button', { name: 'Reset Password' }).tap();
-      await expect(shown(page).getByText('Please enter the one-time password')).toBeVisible();
+      await reachRecoveryCode(page, email);
       return email;
     },
     verified: (page) => page.locator('[data-notice="success"]').filter({ hasText: 'OTP Verification Successful' }),
   },
   {
     name: 'work e-mail',
-    async reach(page, request) {
-      const login = uniqueEmail('boxes').replace('@example.com', '@gmail.com');
-      await createAccount(request, { email: login, password: PASSWORD, username: 'Ravi Boxes', phone: `91${uniqueNationalNumber('6')}`, userType: 'org' });
-      await signInByEmail(page, login, PASSWORD);
-      const details = page.locator('[data-route="/BusinessProfileDetails"]');
-      await expect(details.getByText('Profile Details')).toBeVisible();
-      const search = details.getByRole('textbox', { name: 'Search Organization Name' });
-      await search.tap();
-      await search.pressSequentially('acme');
-      await details.getByRole('button', { name: /Acme Technologies/ }).tap();
-      await details.getByRole('button', { name: 'Next' }).tap();
-      const email = uniqueEmail('boxes').replace('@example.com', '@acmetech.test');
-      await typeInto(details.getByRole('textbox', { name: 'Organization Work Email' }), email);
-      await details.getByRole('button', { name: 'Next' }).tap();
-      await expect(page.locator('[data-route="/WorkEmailOTPVerification"]')).toBeVisible();
-      return email;
-    },
+    reach: (page, request) => reachWorkEmailCode(page, request, { name: 'Digit Labs', domain: 'digitlabs.test' }),
     verified: (page) => page.locator('[data-route="/BusinessProfileForm"]'),
   },
 ];

@@ -1,5 +1,6 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
-import { test, expect, checkA11y, createAccount, runOutCountdown, openApp, signInByEmail, signInNewCandidate, signInNewOrganization, typeInto, uniqueEmail, uniqueNationalNumber } from './support';
+import { test, expect, checkA11y, createAccount, runOutCountdown, openApp, signInNewCandidate, signInNewOrganization, uniqueEmail, uniqueNationalNumber } from './support';
+import { openCompanyDetails, reachRecoveryCode, reachRegistrationCode, reachWorkEmailCode } from './codeScreens';
 
 // The blank at the edge of a text shows on screen where the text meets the next piece of
 // its line (a link, a star, an icon, a switch): one blank, about a quarter of the font size.
@@ -77,17 +78,7 @@ const CASES: readonly Case[] = [
     screen: 'registration code screen',
     open: async (page) => {
       await page.clock.install();
-      await pastOnboarding(page);
-      await shown(page).getByRole('button', { name: 'Register Now' }).tap();
-      const form = shown(page);
-      await expect(form.getByText('by creating a free account')).toBeVisible();
-      await checkA11y(page, 'registration');
-      await typeInto(form.getByLabel('Full Name'), 'Nita Rao');
-      await typeInto(form.getByLabel('Valid Email'), uniqueEmail('blanks.reg'));
-      await typeInto(form.getByLabel('Valid Phone Number'), uniqueNationalNumber('7'));
-      await typeInto(form.getByLabel('Strong Password'), 'Regist@r123');
-      await form.getByRole('button', { name: 'Register' }).tap();
-      await expect(shown(page).getByText('Please enter the one-time password to verify your account')).toBeVisible();
+      await reachRegistrationCode(page, { name: 'Nita Rao', email: uniqueEmail('blanks.reg'), phone: uniqueNationalNumber('7') });
       await checkAndRunOutCountdown(page);
     },
     pairs: [RESEND],
@@ -108,14 +99,7 @@ const CASES: readonly Case[] = [
       const email = uniqueEmail('blanks.recover');
       await createAccount(request, { email, password: PASSWORD, username: 'Ravi Recover', userType: '' });
       await page.clock.install();
-      await openLogin(page);
-      await checkA11y(page, 'sign-in by e-mail');
-      await shown(page).getByRole('button', { name: 'Forgot Password?' }).tap();
-      await expect(shown(page).getByText('Forgot password ?')).toBeVisible();
-      await checkA11y(page, 'forgot password');
-      await typeInto(shown(page).getByLabel(/^Email Address/), email);
-      await shown(page).getByRole('button', { name: 'Reset Password' }).tap();
-      await expect(shown(page).getByText('Please enter the one-time password')).toBeVisible();
+      await reachRecoveryCode(page, email);
       await checkAndRunOutCountdown(page);
     },
     pairs: [RESEND],
@@ -124,9 +108,7 @@ const CASES: readonly Case[] = [
     screen: 'company details',
     open: async (page, request) => {
       // a login e-mail that may serve as the work e-mail: the "No"/"Yes" switch shows
-      const email = uniqueEmail('blanks.owner');
-      await createAccount(request, { email, password: PASSWORD, username: 'Ravi Owner', phone: `91${uniqueNationalNumber('6')}`, userType: 'org' });
-      await signInByEmail(page, email, PASSWORD);
+      await openCompanyDetails(page, request, 'example.com');
       await expect(shown(page).getByRole('switch')).toBeVisible();
     },
     pairs: [
@@ -137,19 +119,8 @@ const CASES: readonly Case[] = [
   {
     screen: 'work e-mail code screen',
     open: async (page, request) => {
-      const email = uniqueEmail('blanks.owner');
-      await createAccount(request, { email, password: PASSWORD, username: 'Ravi Owner', phone: `91${uniqueNationalNumber('6')}`, userType: 'org' });
-      await signInByEmail(page, email, PASSWORD);
-      const details = shown(page);
-      await expect(details.getByRole('switch')).toBeVisible();
-      await checkA11y(page, 'company details');
       await page.clock.install();
-      await details.getByRole('switch').tap();
-      await typeInto(details.getByRole('textbox', { name: 'Search Organization Name' }), 'Blank Labs');
-      await typeInto(details.getByRole('textbox', { name: 'Organization Domain' }), 'blanklabs.example');
-      await typeInto(details.getByRole('textbox', { name: 'Organization Work Email' }), uniqueEmail('blanks.work').replace('@example.com', '@blanklabs.example'));
-      await details.getByRole('button', { name: 'Next' }).tap();
-      await expect(page.locator('[data-route="/WorkEmailOTPVerification"]')).toBeVisible();
+      await reachWorkEmailCode(page, request, { name: 'Blank Labs', domain: 'blanklabs.example' });
       await checkAndRunOutCountdown(page);
     },
     pairs: [RESEND],

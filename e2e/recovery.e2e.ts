@@ -1,19 +1,13 @@
 import type { Page } from '@playwright/test';
-import { test, expect, checkA11y, createAccount, latestCode, openApp, signInByEmail, uniqueEmail, typeInto } from './support';
+import { test, expect, checkA11y, createAccount, latestCode, signInByEmail, uniqueEmail, typeInto } from './support';
 import { expectTouchTargets } from './touchTargets';
+import { openSignIn, reachRecoveryCode } from './codeScreens';
 
 const OLD_PASSWORD = 'Oldpass@123';
 const NEW_PASSWORD = 'Newpass@456';
 
 const shown = (page: Page) => page.locator('[data-route]:not([hidden])');
 const notice = (page: Page, kind: 'success' | 'error') => page.locator(`[data-notice="${kind}"]`);
-
-async function openSignIn(page: Page) {
-  await openApp(page);
-  await page.getByRole('button', { name: /Get Started/ }).tap();
-  await shown(page).getByRole('button', { name: 'Sign In With Email' }).tap();
-  await expect(shown(page).getByRole('button', { name: 'Forgot Password?' })).toBeVisible();
-}
 
 test.describe('password recovery', () => {
   test('a code, a new password, then sign-in works with the new one and fails with the old', async ({ page, request }) => {
@@ -64,10 +58,7 @@ test.describe('password recovery', () => {
   test('a wrong code keeps the code screen; the new password is checked before it is sent', async ({ page, request }) => {
     const email = uniqueEmail('recover2');
     await createAccount(request, { email, password: OLD_PASSWORD, username: 'Mira', userType: '' });
-    await openSignIn(page);
-    await shown(page).getByRole('button', { name: 'Forgot Password?' }).tap();
-    await typeInto(shown(page).getByLabel(/^Email Address/), email);
-    await shown(page).getByRole('button', { name: 'Reset Password' }).tap();
+    await reachRecoveryCode(page, email);
     const code = await latestCode(request, email);
 
     await shown(page).getByLabel('Digit 1 of 6').tap();

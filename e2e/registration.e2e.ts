@@ -1,28 +1,14 @@
 import type { Page } from '@playwright/test';
-import { test, expect, runOutCountdown, checkA11y, createAccount, latestCode, openApp, outbox, signInByEmail, uniqueEmail, type ConsoleLog, uniqueNationalNumber, typeInto } from './support';
+import { test, expect, runOutCountdown, checkA11y, createAccount, latestCode, outbox, signInByEmail, uniqueEmail, type ConsoleLog, uniqueNationalNumber, typeInto } from './support';
 import { expectTouchTargets } from './touchTargets';
+import { REGISTRATION_PASSWORD, fillRegistration, openRegistration, reachRegistrationCode, type Registrant } from './codeScreens';
 
-const PASSWORD = 'Regist@r123';
+const PASSWORD = REGISTRATION_PASSWORD;
 
 const uniqueNumber = () => uniqueNationalNumber('7');
 
 const shown = (page: Page) => page.locator('[data-route]:not([hidden])');
 const notice = (page: Page, kind: 'success' | 'error') => page.locator(`[data-notice="${kind}"]`);
-
-async function openRegistration(page: Page) {
-  await openApp(page);
-  await page.getByRole('button', { name: /Get Started/ }).tap();
-  await shown(page).getByRole('button', { name: 'Register Now' }).tap();
-  await expect(shown(page).getByRole('heading', { name: 'Get Started' })).toBeVisible();
-}
-
-async function fillRegistration(page: Page, who: { name: string; email: string; phone: string; password?: string }) {
-  const form = shown(page);
-  await typeInto(form.getByLabel('Full Name'), who.name);
-  await typeInto(form.getByLabel('Valid Email'), who.email);
-  await typeInto(form.getByLabel('Valid Phone Number'), who.phone);
-  await typeInto(form.getByLabel('Strong Password'), who.password ?? PASSWORD);
-}
 
 async function typeCode(page: Page, code: string) {
   await shown(page).getByLabel('Digit 1 of 6').tap();
@@ -30,12 +16,9 @@ async function typeCode(page: Page, code: string) {
 }
 
 /** Fills the form, passes the phone check and waits for the code screen. */
-async function reachCodeScreen(page: Page, who: { name: string; email: string; phone: string }) {
-  await openRegistration(page);
-  await fillRegistration(page, who);
-  await shown(page).getByRole('button', { name: 'Register' }).tap();
+async function reachCodeScreen(page: Page, who: Registrant) {
+  await reachRegistrationCode(page, who);
   await expect(notice(page, 'success')).toContainText('OTP Send Successfully');
-  await expect(shown(page).getByText('Please enter the one-time password to verify your account')).toBeVisible();
   await expect(shown(page).getByText(who.email)).toBeVisible();
 }
 
